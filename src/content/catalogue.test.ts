@@ -97,7 +97,12 @@ describe("section catalogue", () => {
     expect(catalogue).toHaveLength(38);
     catalogue.forEach((section, i) => {
       expect(section.number).toBe(String(i + 1));
-      for (const list of [section.prose, section.proseTranslations, section.lines, section.lineTranslations]) {
+      for (const list of [
+        section.prose,
+        section.proseTranslations,
+        section.lines,
+        section.lineTranslations,
+      ]) {
         expect(Array.isArray(list)).toBe(true);
       }
       expect(section.closingArabic).toBe("");
@@ -143,7 +148,8 @@ describe("section text", () => {
     for (const section of catalogue) {
       const opening = section.prose[0] ?? section.lines[0];
       if (section.number === "7") expect(section.lines[2].startsWith(section.arabicHeading)).toBe(true);
-      else if (section.number !== "38") expect(opening.startsWith(section.arabicHeading), section.number).toBe(true);
+      else if (section.number !== "38")
+        expect(opening.startsWith(section.arabicHeading), section.number).toBe(true);
     }
   });
 
@@ -169,7 +175,11 @@ describe("section text", () => {
 
   it("has line breaks nowhere else", () => {
     for (const section of catalogue) {
-      const lists = [section.lines, section.lineTranslations, section.arabicHeading ? [section.arabicHeading] : []];
+      const lists = [
+        section.lines,
+        section.lineTranslations,
+        section.arabicHeading ? [section.arabicHeading] : [],
+      ];
       if (section.number !== "38") lists.push(section.prose);
       if (section.number !== "6" && section.number !== "18") lists.push(section.proseTranslations);
       for (const text of lists.flat()) expect(text, section.number).not.toContain("\n");

@@ -1,0 +1,32 @@
+import { expect, type Page } from "@playwright/test";
+
+/** Stored preferences as the web build keeps them (Capacitor's localStorage prefix). */
+export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+export async function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** Opens the app and waits until Ionic listens for taps and the back key. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator("ion-app.hydrated")).toBeAttached();
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+}
+
+/** Presses the system back key the way Ionic hears it on Android. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+}
+
+/** The look the app has applied. */
+export function look(page: Page) {
+  return page.locator("html");
+}

@@ -1,0 +1,37 @@
+import { IonApp, IonNav } from "@ionic/react";
+import { useEffect, useLayoutEffect } from "react";
+import { keepScreenOn } from "../platform/keepAwake";
+import { requestImmersiveMode, requestPortraitOrientations } from "../platform/systemUi";
+import { SplashScreen } from "../screens/splash/SplashScreen";
+import { SettingsProvider, useAppSettings } from "./settingsContext";
+import { themeFor, themeVariables } from "./themes";
+
+/** The root of the app: system look, the one settings store, and the theme it selects. */
+export function AppRoot() {
+  useEffect(() => {
+    requestImmersiveMode();
+    requestPortraitOrientations();
+    keepScreenOn();
+  }, []);
+  return (
+    <SettingsProvider>
+      <ThemedApp />
+    </SettingsProvider>
+  );
+}
+
+function ThemedApp() {
+  const settings = useAppSettings();
+  const theme = themeFor(settings.darkMode);
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
+    root.dataset.look = theme.brightness;
+  }, [theme]);
+  // The navigator is created once: a new theme recolours the pages on show and leaves the stack.
+  return (
+    <IonApp>
+      <IonNav root={SplashScreen} animated />
+    </IonApp>
+  );
+}

@@ -1,0 +1,190 @@
+import { describe, expect, it, vi } from "vitest";
+import { AppSettings } from "./AppSettings";
+import { MemoryPreferences, settle } from "./testing/memoryPreferences";
+
+function settingsOver(preferences: MemoryPreferences) {
+  const settings = new AppSettings(preferences.open);
+  const notified = vi.fn();
+  settings.subscribe(notified);
+  return { settings, notified };
+}
+
+const values = (s: AppSettings) => [s.darkMode, s.showTranslation, s.loopAudio, s.arabicTextSize];
+
+describe("AppSettings", () => {
+  it("starts from the defaults and writes nothing until the first change", async () => {
+    const preferences = new MemoryPreferences();
+    const { settings, notified } = settingsOver(preferences);
+    expect(values(settings)).toEqual([false, false, false, 25]);
+    await settle();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(values(settings)).toEqual([false, false, false, 25]);
+    expect(preferences.writes).toEqual([]);
+  });
+
+  it("loads stored values and notifies once", async () => {
+    const preferences = new MemoryPreferences({
+      temaku: "true",
+      tampil: "true",
+      loopAudio: "true",
+      sizeArab: "31.5",
+    });
+    const { settings, notified } = settingsOver(preferences);
+    await settings.loaded;
+    expect(values(settings)).toEqual([true, true, true, 31.5]);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it("toggles the look back and forth, writing all four keys each time", async () => {
+    const preferences = new MemoryPreferences({ loopAudio: "true" });
+    const { settings, notified } = settingsOver(preferences);
+    await settings.loaded;
+    settings.toggleDarkMode();
+    expect(settings.darkMode).toBe(true);
+    await settle();
+    expect(preferences.snapshot()).toEqual({
+      temaku: "true",
+      tampil: "false",
+      loopAudio: "true",
+      sizeArab: "25",
+    });
+    settings.toggleDarkMode();
+    await settle();
+    expect(preferences.snapshot()).toEqual({
+      temaku: "false",
+      tampil: "false",
+      loopAudio: "true",
+      sizeArab: "25",
+    });
+    expect(preferences.writes.map((w) => w.key)).toEqual([
+      ...["temaku", "tampil", "loopAudio", "sizeArab"],
+      ...["temaku", "tampil", "loopAudio", "sizeArab"],
+    ]);
+    expect(notified).toHaveBeenCalledTimes(3);
+  });
+
+  it("sets the field and notifies before the write starts", async () => {
+    const preferences = new MemoryPreferences();
+    const settings = new AppSettings(preferences.open);
+    await settings.loaded;
+    const seen: [number, number][] = [];
+    settings.subscribe(() => seen.push([settings.arabicTextSize, preferences.writes.length]));
+    settings.setArabicTextSize(30);
+    expect(seen).toEqual([[30, 0]]);
+  });
+
+  it("stores every size unrounded, the last one winning", async () => {
+    const preferences = new MemoryPreferences();
+    const { settings } = settingsOver(preferences);
+    await settings.loaded;
+    // One slider event after another, each in its own task.
+    for (const size of [26.1, 27.634521, 33.333333333333336]) {
+      settings.setArabicTextSize(size);
+      await settle();
+    }
+    expect(preferences.writes.filter((w) => w.key === "sizeArab").map((w) => w.text)).toEqual([
+      "26.1",
+      "27.634521",
+      "33.333333333333336",
+    ]);
+    expect(preferences.persisted.get("sizeArab")).toBe("33.333333333333336");
+    const restarted = new AppSettings(preferences.open);
+    await restarted.loaded;
+    expect(restarted.arabicTextSize).toBe(33.333333333333336);
+  });
+
+  it.each([
+    ["temaku", "yes", [false, false, false, 25], false],
+    ["tampil", "1", [true, false, false, 25], true],
+    ["loopAudio", "27.5", [true, true, false, 25], true],
+    ["sizeArab", "true", [true, true, true, 25], true],
+    ["sizeArab", "", [true, true, true, 25], true],
+  ] as const)("stops loading at %s holding %j", async (key, text, expected, notifies) => {
+    const stored: Record<string, string> = {
+      temaku: "true",
+      tampil: "true",
+      loopAudio: "true",
+      sizeArab: "30",
+    };
+    stored[key] = text;
+    const preferences = new MemoryPreferences(stored);
+    const { settings, notified } = settingsOver(preferences);
+    await settings.loaded;
+    expect(values(settings)).toEqual(expected);
+    expect(notified).toHaveBeenCalledTimes(notifies ? 1 : 0);
+    settings.toggleDarkMode();
+    await settle();
+    // The next save puts a value of the right type under every key.
+    expect(Object.keys(preferences.snapshot()).sort()).toEqual(["loopAudio", "sizeArab", "tampil", "temaku"]);
+    expect(preferences.persisted.get(key)).not.toBe(text);
+  });
+
+  it("keeps the defaults while the store is unavailable and saves once it is back", async () => {
+    const preferences = new MemoryPreferences({ temaku: "true" });
+    preferences.openFails = true;
+    const { settings, notified } = settingsOver(preferences);
+    await settings.loaded;
+    expect(values(settings)).toEqual([false, false, false, 25]);
+    expect(notified).not.toHaveBeenCalled();
+
+    settings.setArabicTextSize(22);
+    await settle();
+    expect(preferences.writes).toEqual([]);
+
+    preferences.openFails = false;
+    settings.setArabicTextSize(23.5);
+    await settle();
+    expect(preferences.opens).toBe(3);
+    expect(preferences.snapshot()).toEqual({
+      temaku: "false",
+      tampil: "false",
+      loopAudio: "false",
+      sizeArab: "23.5",
+    });
+  });
+
+  it("keeps a change made before the load finished, and saves it with the stored values", async () => {
+    const preferences = new MemoryPreferences({ temaku: "true", sizeArab: "30", tampil: "true" });
+    preferences.holdOpen = true;
+    const { settings, notified } = settingsOver(preferences);
+    settings.setArabicTextSize(36);
+    preferences.releaseOpens();
+    await settings.loaded;
+    await settle();
+    expect(values(settings)).toEqual([true, true, false, 36]);
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(preferences.snapshot()).toEqual({
+      temaku: "true",
+      tampil: "true",
+      loopAudio: "false",
+      sizeArab: "36",
+    });
+  });
+
+  it("stores the last change even when the platform answers writes out of order", async () => {
+    const preferences = new MemoryPreferences();
+    const { settings } = settingsOver(preferences);
+    await settings.loaded;
+    preferences.holdWrites = true;
+    settings.setArabicTextSize(21);
+    settings.setArabicTextSize(39);
+    await settle();
+    // The second save waits for the first to be answered before it writes.
+    expect(preferences.heldWriteCount).toBe(4);
+    for (const i of [3, 2, 1, 0]) preferences.answerWrite(i);
+    await settle();
+    expect(preferences.heldWriteCount).toBe(8);
+    for (const i of [7, 6, 5, 4]) preferences.answerWrite(i);
+    await settle();
+    expect(preferences.persisted.get("sizeArab")).toBe("39");
+  });
+
+  it("stops calling listeners once released", async () => {
+    const preferences = new MemoryPreferences();
+    const { settings, notified } = settingsOver(preferences);
+    await settings.loaded;
+    settings.release();
+    settings.toggleDarkMode();
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,174 @@
+import { type OpenPreferenceStore, openPreferenceStore, type PreferenceStore } from "../platform/preferences";
+import { type BackgroundPainting, backgroundDecorationFor, backgroundGradientFor } from "./backgrounds";
+
+export const DARK_MODE_KEY = "temaku";
+export const SHOW_TRANSLATION_KEY = "tampil";
+export const LOOP_AUDIO_KEY = "loopAudio";
+export const ARABIC_TEXT_SIZE_KEY = "sizeArab";
+
+export const DEFAULT_ARABIC_TEXT_SIZE = 25.0;
+
+type Field = "darkMode" | "showTranslation" | "loopAudio" | "arabicTextSize";
+type Listener = () => void;
+
+/**
+ * The user's preferences, loaded from the platform store when created and written back in full
+ * after every change. Listeners are called after the load and after every change.
+ */
+export class AppSettings {
+  #darkMode = false;
+  #showTranslation = false;
+  #loopAudio = false;
+  #arabicTextSize = DEFAULT_ARABIC_TEXT_SIZE;
+
+  #store: PreferenceStore | undefined;
+  #opening: Promise<PreferenceStore> | undefined;
+  #loading = true;
+  // Fields the user changed while the load was still waiting: the user's action wins over the
+  // stored value that arrives later.
+  readonly #changedWhileLoading = new Set<Field>();
+  // Saves run one after another, so the store receives the changes in the order they were made
+  // even when the platform answers its writes out of order.
+  #saving: Promise<void> = Promise.resolve();
+  #version = 0;
+  readonly #listeners = new Set<Listener>();
+  readonly #openStore: OpenPreferenceStore;
+
+  /** The finished load, for callers that must wait for it (tests, mostly). */
+  readonly loaded: Promise<void>;
+
+  constructor(openStore: OpenPreferenceStore = openPreferenceStore) {
+    this.#openStore = openStore;
+    this.loaded = this.#load();
+  }
+
+  get darkMode(): boolean {
+    return this.#darkMode;
+  }
+
+  get showTranslation(): boolean {
+    return this.#showTranslation;
+  }
+
+  get loopAudio(): boolean {
+    return this.#loopAudio;
+  }
+
+  get arabicTextSize(): number {
+    return this.#arabicTextSize;
+  }
+
+  /** Changes on every notification; lets React tell one state of the store from the next. */
+  get version(): number {
+    return this.#version;
+  }
+
+  toggleDarkMode(): void {
+    this.#darkMode = !this.#darkMode;
+    this.#changed("darkMode");
+  }
+
+  setArabicTextSize(size: number): void {
+    this.#arabicTextSize = size;
+    this.#changed("arabicTextSize");
+  }
+
+  backgroundGradient(): BackgroundPainting {
+    return backgroundGradientFor(this.#darkMode);
+  }
+
+  backgroundDecoration(): BackgroundPainting {
+    return backgroundDecorationFor(this.#darkMode);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** Drops every listener; nothing is written, every change was saved when it was made. */
+  release(): void {
+    this.#listeners.clear();
+  }
+
+  #changed(field: Field): void {
+    if (this.#loading) this.#changedWhileLoading.add(field);
+    this.#save();
+    this.#notify();
+  }
+
+  #notify(): void {
+    this.#version += 1;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #open(): Promise<PreferenceStore> {
+    if (this.#store) return Promise.resolve(this.#store);
+    this.#opening ??= this.#openStore().then(
+      (store) => {
+        this.#store = store;
+        return store;
+      },
+      (error: unknown) => {
+        // Not kept: the next save asks the platform again.
+        this.#opening = undefined;
+        throw error;
+      },
+    );
+    return this.#opening;
+  }
+
+  async #load(): Promise<void> {
+    let store: PreferenceStore;
+    try {
+      store = await this.#open();
+    } catch {
+      this.#loading = false;
+      return;
+    }
+    let changed = false;
+    const take = <T>(field: Field, stored: T | undefined, fallback: T, assign: (value: T) => void) => {
+      if (this.#changedWhileLoading.has(field)) return;
+      const value = stored ?? fallback;
+      assign(value);
+      changed ||= value !== fallback;
+    };
+    try {
+      take("darkMode", store.getBool(DARK_MODE_KEY), false, (v) => {
+        this.#darkMode = v;
+      });
+      take("showTranslation", store.getBool(SHOW_TRANSLATION_KEY), false, (v) => {
+        this.#showTranslation = v;
+      });
+      take("loopAudio", store.getBool(LOOP_AUDIO_KEY), false, (v) => {
+        this.#loopAudio = v;
+      });
+      take("arabicTextSize", store.getDouble(ARABIC_TEXT_SIZE_KEY), DEFAULT_ARABIC_TEXT_SIZE, (v) => {
+        this.#arabicTextSize = v;
+      });
+      changed = true;
+    } catch {
+      // A value of the wrong type ends the load at that key; the fields before it keep what was
+      // read, and are shown when any of them differs from its default.
+    } finally {
+      this.#loading = false;
+    }
+    if (changed) this.#notify();
+  }
+
+  #save(): void {
+    this.#saving = this.#saving.then(() => this.#writeAll()).catch(() => {});
+  }
+
+  async #writeAll(): Promise<void> {
+    const store = await this.#open();
+    // The values at the moment of writing: a save queued behind a slow load writes what the
+    // load brought in together with the user's change.
+    await Promise.allSettled([
+      store.setBool(DARK_MODE_KEY, this.#darkMode),
+      store.setBool(SHOW_TRANSLATION_KEY, this.#showTranslation),
+      store.setBool(LOOP_AUDIO_KEY, this.#loopAudio),
+      store.setDouble(ARABIC_TEXT_SIZE_KEY, this.#arabicTextSize),
+    ]);
+  }
+}

@@ -1,0 +1,105 @@
+import { type Argb, cssColor } from "./colors";
+
+/** The shades of green behind the light look. */
+export const greenSwatch = {
+  50: 0xffe6efe6,
+  100: 0xffc0d8c2,
+  200: 0xff97be99,
+  300: 0xff6da470,
+  400: 0xff4d9151,
+  500: 0xff2e7d32,
+  600: 0xff29752d,
+  700: 0xff236a26,
+  800: 0xff1d601f,
+  900: 0xff124d13,
+} as const satisfies Record<number, Argb>;
+
+export interface PageStripStyle {
+  readonly indicator: Argb;
+  readonly indicatorThickness: number;
+  readonly label: Argb;
+}
+
+export interface Theme {
+  readonly brightness: "light" | "dark";
+  readonly primary: Argb;
+  readonly bodyInk: Argb;
+  readonly headerInk: Argb;
+  readonly listInk: Argb;
+  readonly homeBackground: Argb;
+  readonly pageBackground: Argb;
+  readonly cardBackground: Argb;
+  readonly appBarBackground: Argb;
+  readonly appBarInk: Argb;
+  readonly pageStripStyle?: PageStripStyle;
+}
+
+export const lightTheme: Theme = {
+  brightness: "light",
+  primary: greenSwatch[500],
+  bodyInk: 0xff333333,
+  headerInk: 0xffffffff,
+  listInk: 0xdd000000,
+  homeBackground: 0xffe7e7e7,
+  pageBackground: 0xfffafafa,
+  cardBackground: 0xffffffff,
+  appBarBackground: 0xff2e7d32,
+  appBarInk: 0xffffffff,
+  pageStripStyle: { indicator: 0xffffffff, indicatorThickness: 2, label: 0xffffffff },
+};
+
+export const darkTheme: Theme = {
+  brightness: "dark",
+  primary: 0xff212121,
+  bodyInk: 0xb3ffffff,
+  headerInk: 0xb3ffffff,
+  listInk: 0xb3ffffff,
+  homeBackground: 0xff282828,
+  pageBackground: 0xff303030,
+  cardBackground: 0xff1b1b1b,
+  appBarBackground: 0xff222222,
+  appBarInk: 0xb3ffffff,
+};
+
+export function themeFor(darkMode: boolean): Theme {
+  return darkMode ? darkTheme : lightTheme;
+}
+
+/**
+ * The theme as CSS custom properties: our roles (`--body-ink`, …) and the Ionic variables that
+ * follow from them. The page strip's theme line becomes `--page-strip-indicator`; without one
+ * the strip's own transparent indicator applies.
+ */
+export function themeVariables(theme: Theme): Record<string, string> {
+  const role = {
+    "--primary": theme.primary,
+    "--body-ink": theme.bodyInk,
+    "--header-ink": theme.headerInk,
+    "--list-ink": theme.listInk,
+    "--home-background": theme.homeBackground,
+    "--page-background": theme.pageBackground,
+    "--card-background": theme.cardBackground,
+    "--app-bar-background": theme.appBarBackground,
+    "--app-bar-ink": theme.appBarInk,
+  };
+  const variables: Record<string, string> = Object.fromEntries(
+    Object.entries(role).map(([name, argb]) => [name, cssColor(argb)]),
+  );
+  const strip = theme.pageStripStyle;
+  variables["--page-strip-indicator"] = strip ? cssColor(strip.indicator) : "transparent";
+  variables["--page-strip-label"] = strip ? cssColor(strip.label) : cssColor(theme.bodyInk);
+  variables["--green-400"] = cssColor(greenSwatch[400]);
+  variables["--green-500"] = cssColor(greenSwatch[500]);
+  variables["--green-900"] = cssColor(greenSwatch[900]);
+  Object.assign(variables, {
+    "--ion-color-primary": variables["--primary"],
+    "--ion-color-primary-contrast": "#FFFFFF",
+    "--ion-background-color": variables["--page-background"],
+    "--ion-text-color": variables["--body-ink"],
+    "--ion-toolbar-background": variables["--app-bar-background"],
+    "--ion-toolbar-color": variables["--app-bar-ink"],
+    "--ion-item-background": "transparent",
+    "--ion-font-family": '"NunitoRE", sans-serif',
+  });
+  return variables;
+}

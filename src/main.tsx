@@ -1,0 +1,20 @@
+import { setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+import { AppRoot } from "./app/AppRoot";
+import { initialiseAds } from "./platform/ads";
+import "./app/styles";
+
+async function start(): Promise<void> {
+  // Material look on every platform; the back key (Android's, or a `backbutton` event on the web)
+  // is routed through Ionic in every build.
+  setupIonicReact({ mode: "md", hardwareBackButton: true });
+  try {
+    await initialiseAds();
+  } catch {
+    // Reading never needs the advertising service: without it the ad slots simply stay empty.
+  }
+  const root = document.getElementById("root");
+  if (root) createRoot(root).render(<AppRoot />);
+}
+
+void start();

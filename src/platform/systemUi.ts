@@ -1,0 +1,36 @@
+import { App } from "@capacitor/app";
+import { Capacitor, SystemBars } from "@capacitor/core";
+
+function ignoreFailure(start: () => Promise<unknown> | undefined): void {
+  try {
+    start()?.catch(() => {});
+  } catch {
+    // Some platforms throw before they hand back a promise; the request is best effort.
+  }
+}
+
+/**
+ * Hides the status and navigation bars. The native projects add the sticky behaviour: an edge
+ * swipe shows the bars for a moment and they hide again by themselves.
+ */
+export function requestImmersiveMode(): void {
+  ignoreFailure(() => SystemBars.hide());
+}
+
+/**
+ * Allows portrait-up and portrait-down only. On phones the native projects fix this set (the
+ * orientation plugin can lock only one of the two); a browser takes "portrait" as both, when it
+ * lets a page lock at all.
+ */
+export function requestPortraitOrientations(): void {
+  if (Capacitor.isNativePlatform()) return;
+  const orientation = globalThis.screen?.orientation as
+    | (ScreenOrientation & { lock?: (orientation: string) => Promise<void> })
+    | undefined;
+  ignoreFailure(() => orientation?.lock?.("portrait"));
+}
+
+/** Asks the system to close the app. A web page cannot close itself: there nothing happens. */
+export function closeApp(): void {
+  ignoreFailure(() => App.exitApp());
+}
