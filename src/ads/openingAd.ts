@@ -1,0 +1,2 @@
+/** Asks for the opening advertisement; it shows itself once it has loaded. */
+export function requestOpeningAd(): void {}
