@@ -18,7 +18,24 @@ export async function storedPreference(page: Page, key: string): Promise<string 
 export async function openApp(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.locator("ion-app.hydrated")).toBeAttached();
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+}
+
+/**
+ * Opens the app under Playwright's clock and lets the splash hand over to the home screen.
+ * The clock stays installed; tests move it on with `page.clock.runFor`.
+ */
+export async function openHome(page: Page): Promise<void> {
+  await page.clock.install();
+  await openApp(page);
+  await page.clock.runFor(3100);
+  await expect(sectionRow(page, "1")).toBeVisible();
+  // Ionic starts listening for the back key in an idle callback after start-up.
+  await page.clock.runFor(500);
+}
+
+/** The home list's row of a section, by its number. */
+export function sectionRow(page: Page, number: string) {
+  return page.getByRole("button", { name: new RegExp(`^${number} `) });
 }
 
 /** Presses the system back key the way Ionic hears it on Android. */

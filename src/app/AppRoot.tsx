@@ -6,6 +6,9 @@ import { SplashScreen } from "../screens/splash/SplashScreen";
 import { SettingsProvider, useAppSettings } from "./settingsContext";
 import { themeFor, themeVariables } from "./themes";
 
+// Ionic calls a page function and renders what it returns, so pages are wrapped once more.
+const splashPage = () => <SplashScreen />;
+
 /** The root of the app: system look, the one settings store, and the theme it selects. */
 export function AppRoot() {
   useEffect(() => {
@@ -31,7 +34,7 @@ function ThemedApp() {
   // The navigator is created once: a new theme recolours the pages on show and leaves the stack.
   return (
     <IonApp>
-      <IonNav root={SplashScreen} animated />
+      <IonNav root={splashPage} animated />
     </IonApp>
   );
 }

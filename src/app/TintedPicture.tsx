@@ -24,11 +24,10 @@ export function TintedPicture({
   style?: CSSProperties;
 }) {
   const mask = `url("${picture.src}") center / contain no-repeat`;
+  const accessibility = label ? { role: "img", "aria-label": label } : { "aria-hidden": true };
   return (
     <span
-      role={label ? "img" : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
+      {...accessibility}
       className={className}
       style={{
         display: "block",

@@ -1,5 +1,103 @@
-import { IonPage } from "@ionic/react";
+import { IonMenu, IonPage } from "@ionic/react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useAppSettings } from "../../app/settingsContext";
+import { sectionCatalogue } from "../../content/catalogue";
+import { AboutScreen } from "../info/AboutScreen";
+import { ProfileScreen } from "../info/ProfileScreen";
+import { ReaderScreen } from "../reader/ReaderScreen";
+import { useTabNavigator } from "../shell/tabNavigator";
+import { ExitConfirmSheet } from "./ExitConfirmSheet";
+import { HOME_DRAWER, HomeHeader } from "./HomeHeader";
+import {
+  bandOpacity,
+  closedHeaderHeight,
+  collapsedTitle,
+  collapsedTitleScale,
+  headerHeightAt,
+  openHeaderHeight,
+} from "./headerRules";
+import { SectionRow } from "./SectionRow";
+import "./HomeScreen.css";
 
+/** Below the tab's stack (10): reached only when there is no page left to pop. */
+const EXIT_QUESTION_PRIORITY = 5;
+/** The band rises a quarter as fast as the header's bottom edge while the header collapses. */
+const PARALLAX = 0.25;
+
+/** The list of the book's sections under the collapsing header. */
 export function HomeScreen() {
-  return <IonPage>Home</IonPage>;
+  useAppSettings();
+  const navigator = useTabNavigator();
+  const catalogue = sectionCatalogue();
+  const [exitQuestionOpen, setExitQuestionOpen] = useState(false);
+  const [showCollapsedTitle, setShowCollapsedTitle] = useState(false);
+  const page = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLElement>(null);
+  // The header's last measured height; kept for the next frame, never a reason to render.
+  const headerHeight = useRef(0);
+
+  const layOutHeader = useCallback(() => {
+    const pageElement = page.current;
+    const headerElement = header.current;
+    const listElement = list.current;
+    if (!pageElement || !headerElement || !listElement) return;
+    const style = getComputedStyle(pageElement);
+    const inset = Number.parseFloat(style.getPropertyValue("--status-inset")) || 0;
+    const open = openHeaderHeight(pageElement.clientWidth, inset);
+    const closed = closedHeaderHeight(inset);
+    const height = headerHeightAt(listElement.scrollTop, open, closed);
+    headerHeight.current = height;
+    pageElement.style.setProperty("--header-open", `${open}px`);
+    headerElement.style.blockSize = `${height}px`;
+    headerElement.style.setProperty("--band-shift", `${(open - height) * PARALLAX}px`);
+    headerElement.style.setProperty("--band-opacity", String(bandOpacity(height, open, closed)));
+    headerElement.style.setProperty("--title-scale", String(collapsedTitleScale(height, open, closed)));
+    setShowCollapsedTitle(collapsedTitle(height).opacity === 1);
+  }, []);
+
+  useLayoutEffect(() => {
+    layOutHeader();
+    const pageElement = page.current;
+    if (!pageElement) return;
+    const resize = new ResizeObserver(layOutHeader);
+    resize.observe(pageElement);
+    return () => resize.disconnect();
+  }, [layOutHeader]);
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent).detail.register(EXIT_QUESTION_PRIORITY, () => setExitQuestionOpen(true));
+    };
+    document.addEventListener("ionBackButton", onBack);
+    return () => document.removeEventListener("ionBackButton", onBack);
+  }, []);
+
+  return (
+    <IonPage className="home-screen">
+      <IonMenu menuId={HOME_DRAWER} contentId="home-content" side="start" className="home-drawer">
+        <AboutScreen />
+      </IonMenu>
+      <div id="home-content" ref={page} className="home-content">
+        <div ref={list} className="home-list" onScroll={layOutHeader}>
+          <ul className="home-rows" aria-label="Daftar bagian">
+            {catalogue.map((section, index) => (
+              <li key={section.number} className="home-row">
+                <SectionRow
+                  section={section}
+                  onOpen={() => navigator.push(ReaderScreen, { sections: catalogue, startIndex: index })}
+                />
+              </li>
+            ))}
+          </ul>
+        </div>
+        <HomeHeader
+          ref={header}
+          showCollapsedTitle={showCollapsedTitle}
+          onOpenProfile={() => navigator.push(ProfileScreen)}
+        />
+      </div>
+      <ExitConfirmSheet isOpen={exitQuestionOpen} onClose={() => setExitQuestionOpen(false)} />
+    </IonPage>
+  );
 }

@@ -14,7 +14,7 @@ interface ShellTab {
 }
 
 // The shell has one tab; the list keeps the shape of a tabbed shell.
-const tabs: readonly ShellTab[] = [{ index: 0, rootPage: HomeScreen }].map((tab, index) => ({
+const tabs: readonly ShellTab[] = [{ index: 0, rootPage: () => <HomeScreen /> }].map((tab, index) => ({
   ...tab,
   index,
 }));

@@ -1,4 +1,4 @@
-import { type ComponentType, createContext, useContext } from "react";
+import { type ComponentType, createContext, createElement, useContext } from "react";
 
 /** The page stack of the shell's tab: pages pushed here open above the banner area. */
 export interface TabNavigator {
@@ -18,7 +18,8 @@ export function useTabNavigator(): TabNavigator {
 export function navigatorOver(nav: () => HTMLIonNavElement | null): TabNavigator {
   return {
     push: (page, props) => {
-      void nav()?.push(page as never, props as never);
+      // Ionic calls the function it is given and renders the element that comes back.
+      void nav()?.push(() => createElement(page, props));
     },
     pop: () => {
       void nav()?.pop();

@@ -1,5 +1,69 @@
 import { IonPage } from "@ionic/react";
+import { useEffect, useRef, useState } from "react";
+import { requestOpeningAd } from "../../ads/openingAd";
+import { logo, velotra } from "../../app/pictures";
+import { TintedPicture } from "../../app/TintedPicture";
+import { MainShell } from "../shell/MainShell";
+import "./SplashScreen.css";
 
+export const FIRST_DELAY_MS = 500;
+export const HAND_OVER_MS = 2500;
+export const LOGO_FADE_MS = 2000;
+
+/** Animates the logo's opacity towards `target` over the fade time, on a linear curve. */
+function useFadedOpacity(target: number): number {
+  const [opacity, setOpacity] = useState(target);
+  const current = useRef(target);
+  useEffect(() => {
+    const from = current.current;
+    if (from === target) return;
+    const start = performance.now();
+    let frame = requestAnimationFrame(function step(now) {
+      const t = Math.min(1, Math.max(0, (now - start) / LOGO_FADE_MS));
+      current.current = from + (target - from) * t;
+      setOpacity(current.current);
+      if (t < 1) frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [target]);
+  return opacity;
+}
+
+/** The first page of every start: the logos on green, then the hand-over to the main shell. */
 export function SplashScreen() {
-  return <IonPage>Maulid Quvesta</IonPage>;
+  const page = useRef<HTMLDivElement>(null);
+  const [logoOpacity, setLogoOpacity] = useState(0);
+  const shownOpacity = useFadedOpacity(logoOpacity);
+
+  useEffect(() => {
+    let handOver: number | undefined;
+    const fadeIn = window.setTimeout(() => {
+      setLogoOpacity(1);
+      handOver = window.setTimeout(() => {
+        requestOpeningAd();
+        // Replacing the root takes the splash off the stack: back can never return to it.
+        void page.current?.closest("ion-nav")?.setRoot(() => <MainShell />, undefined, { animated: true });
+      }, HAND_OVER_MS);
+    }, FIRST_DELAY_MS);
+    // A splash taken down early (the app closed during it) leaves its timers with nothing to do.
+    return () => {
+      window.clearTimeout(fadeIn);
+      window.clearTimeout(handOver);
+    };
+  }, []);
+
+  return (
+    <IonPage ref={page} className="splash-screen">
+      <div className="splash-logo-box">
+        <TintedPicture
+          picture={logo}
+          color="#FFFFFF"
+          label="Maulid Quvesta"
+          className="splash-logo"
+          style={{ opacity: shownOpacity }}
+        />
+      </div>
+      <TintedPicture picture={velotra} color="#FFFFFF" label="Velotra" className="splash-maker-logo" />
+    </IonPage>
+  );
 }

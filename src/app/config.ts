@@ -1,0 +1,79 @@
+/**
+ * The maker's addresses as the build supplies them. Each value is checked here, once at start,
+ * and a malformed one falls back to its example default: a bad build setting can neither break
+ * a link nor smuggle parameters or another scheme into it.
+ */
+
+export const APP_TITLE = "Maulid Quvesta";
+
+export const DEFAULT_STORE_APP_ID = "com.velotra.maulidquvesta";
+export const DEFAULT_PRIVACY_URL = "https://example.com/maulid-quvesta/privacy";
+export const DEFAULT_CONTACT_EMAIL = "maulid.quvesta@example.com";
+
+const STORE_ORIGIN = "https://play.google.com";
+const STORE_DETAILS_PATH = "/store/apps/details";
+
+// An Android package name: two or more dot-separated segments, each starting with a letter.
+const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
+// A plain address: no spaces, quotes, "?", "&" or "#" that would change the mailto link.
+const EMAIL =
+  /^[A-Za-z0-9._%+-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+const EMAIL_MAX_LENGTH = 254;
+
+export interface BuildSettings {
+  readonly VITE_STORE_APP_ID?: string;
+  readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+}
+
+export interface MakerLinks {
+  readonly storeAppId: string;
+  readonly storePage: URL;
+  readonly privacyPage: URL;
+  readonly contactEmail: string;
+  /** The subject is the title as written, its space not percent-encoded. */
+  readonly mailtoLink: string;
+  readonly shareText: string;
+}
+
+function validAppId(value: string | undefined): string {
+  const id = value?.trim();
+  return id && APP_ID.test(id) ? id : DEFAULT_STORE_APP_ID;
+}
+
+function validEmail(value: string | undefined): string {
+  const email = value?.trim();
+  return email && email.length <= EMAIL_MAX_LENGTH && EMAIL.test(email) ? email : DEFAULT_CONTACT_EMAIL;
+}
+
+function parsedUrl(text: string): URL | null {
+  // URL.parse would do, but older iOS web views lack it.
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+function validPrivacyPage(value: string | undefined): URL {
+  const url = value?.trim() ? parsedUrl(value.trim()) : null;
+  const sound = url && url.protocol === "https:" && url.hostname !== "" && !url.username && !url.password;
+  return sound ? url : new URL(DEFAULT_PRIVACY_URL);
+}
+
+export function makerLinksFrom(settings: BuildSettings): MakerLinks {
+  const storeAppId = validAppId(settings.VITE_STORE_APP_ID);
+  const storePage = new URL(STORE_DETAILS_PATH, STORE_ORIGIN);
+  storePage.searchParams.set("id", storeAppId);
+  const contactEmail = validEmail(settings.VITE_CONTACT_EMAIL);
+  return {
+    storeAppId,
+    storePage,
+    privacyPage: validPrivacyPage(settings.VITE_PRIVACY_URL),
+    contactEmail,
+    mailtoLink: `mailto:${contactEmail}?subject=${APP_TITLE}`,
+    shareText: `${APP_TITLE}\n\n${storePage.href}`,
+  };
+}
+
+export const makerLinks: MakerLinks = makerLinksFrom(import.meta.env);

@@ -1,0 +1,58 @@
+import { menuController } from "@ionic/core/components";
+import { forwardRef } from "react";
+import { Icon } from "../../app/Icon";
+import { logo } from "../../app/pictures";
+import { useAppSettings } from "../../app/settingsContext";
+import { TintedPicture } from "../../app/TintedPicture";
+import { AUTHOR_NAME } from "../../content/profile";
+import { DarkLookButton } from "../common/DarkLookButton";
+
+export const HOME_DRAWER = "home-drawer";
+
+/**
+ * The pinned header of the home list. Its height and the parallax of its band are set from
+ * the list's scroll position by the home screen, straight on the element, without a render.
+ */
+export const HomeHeader = forwardRef<HTMLElement, { showCollapsedTitle: boolean; onOpenProfile: () => void }>(
+  function HomeHeader({ showCollapsedTitle, onOpenProfile }, ref) {
+    const settings = useAppSettings();
+    const decoration = settings.backgroundDecoration();
+    return (
+      <header ref={ref} className={`home-header ${decoration.className}`} style={decoration.style}>
+        <div className="home-header-band">
+          <div className="home-header-logo">
+            <TintedPicture picture={logo} color="var(--header-ink)" label="Maulid Quvesta" />
+          </div>
+          <div className="home-header-titles">
+            <p className="home-header-title">
+              MAULID
+              <br />
+              QUVESTA
+            </p>
+            <button type="button" className="home-header-author" onClick={onOpenProfile}>
+              {AUTHOR_NAME}
+            </button>
+          </div>
+        </div>
+        <div className="home-header-toolbar">
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Menu"
+            onClick={() => void menuController.open(HOME_DRAWER)}
+          >
+            <Icon name="menu" />
+          </button>
+          <DarkLookButton />
+        </div>
+        <p
+          className="home-header-collapsed-title"
+          aria-hidden={!showCollapsedTitle}
+          data-shown={showCollapsedTitle}
+        >
+          Maulid Quvesta
+        </p>
+      </header>
+    );
+  },
+);
