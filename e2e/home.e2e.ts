@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { look, openApp, openHome, pressBack, sectionRow, storedPreference } from "./app";
+import { look, openHome, pressBack, sectionRow, storedPreference } from "./app";
 
 test("the splash fades its logo in, then hands over to the home screen for good", async ({ page }) => {
   // A paused clock: the splash's timers and its fade move only when the test moves time on.
@@ -27,8 +27,12 @@ test("the splash fades its logo in, then hands over to the home screen for good"
   await expect(sectionRow(page, "1")).toBeVisible();
   await page.clock.runFor(1000);
   await expect(page.locator(".splash-screen")).toHaveCount(0);
+  // Back on home asks to leave: it never leads back to the splash.
+  await page.clock.resume();
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   await pressBack(page);
   await expect(page.getByRole("dialog", { name: "Keluar Aplikasi?" })).toBeVisible();
+  await expect(page.locator(".splash-screen")).toHaveCount(0);
 });
 
 test("lists the 38 sections in order, cutting long titles and labels on one line", async ({ page }) => {
