@@ -1,9 +1,168 @@
 import { Capacitor } from "@capacitor/core";
-import { AdMob } from "@capacitor-community/admob";
+import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from "@capacitor-community/admob";
+import { anchoredAdaptiveHeight } from "./adaptiveBannerHeight";
+
+/** A banner's box in whole logical pixels. */
+export interface BannerSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A banner made by the service. `size` is the box it fills at the foot of the screen. */
+export interface Banner {
+  readonly size: BannerSize;
+}
+
+export interface BannerListener {
+  loaded(banner: Banner): void;
+  failedToLoad(banner: Banner, error: unknown): void;
+}
+
+export interface AppOpenAd {
+  readonly unitId: string;
+}
+
+export interface AppOpenLoadCallbacks {
+  loaded(ad: AppOpenAd): void;
+  failed(error: unknown): void;
+}
+
+/** The mobile advertising service. Any operation may also fail outright (throw or reject). */
+export interface AdService {
+  /** Resolves once the service is ready. */
+  initialise(): Promise<void>;
+  /** The height of an anchored adaptive banner `width` wide in the current orientation, or null. */
+  anchoredAdaptiveBannerHeight(width: number): Promise<number | null>;
+  /** Makes a banner; nothing is requested until it is loaded. */
+  createBanner(unitId: string, size: BannerSize, listener: BannerListener): Banner;
+  /** Resolves once the service has accepted the request; the listener then hears the outcome. */
+  loadBanner(banner: Banner): Promise<void>;
+  /** Frees the banner and takes it off the screen; nothing to wait for. */
+  releaseBanner(banner: Banner): void;
+  /** Resolves once the service has accepted the request; one of the callbacks follows. */
+  loadAppOpenAd(unitId: string, callbacks: AppOpenLoadCallbacks): Promise<void>;
+  /** Presents the advertisement full screen over the app; resolves when it is closed. */
+  showAppOpenAd(ad: AppOpenAd): Promise<void>;
+}
+
+class NativeBanner implements Banner {
+  released = false;
+
+  constructor(
+    readonly unitId: string,
+    public size: BannerSize,
+    readonly listener: BannerListener,
+  ) {}
+}
+
+// The plugin keeps a single banner view and reports its events without saying whose they are:
+// they belong to the banner shown last, and to no one once that has been released.
+let shownBanner: NativeBanner | null = null;
+let bannerRemoval: Promise<unknown> = Promise.resolve();
+let bannerEvents: Promise<unknown> | undefined;
+
+function listenToBannerEvents(): Promise<unknown> {
+  bannerEvents ??= Promise.all([
+    AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ width, height }) => {
+      // The view reports 0 × 0 when it is taken down; a banner keeps the size it was shown at.
+      if (shownBanner && width > 0 && height > 0)
+        shownBanner.size = { width: Math.round(width), height: Math.round(height) };
+    }),
+    // Also heard for every later refresh of the shown view.
+    AdMob.addListener(BannerAdPluginEvents.Loaded, () => shownBanner?.listener.loaded(shownBanner)),
+    AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
+      // The plugin has already taken the failed view down.
+      const failed = shownBanner;
+      shownBanner = null;
+      failed?.listener.failedToLoad(failed, error);
+    }),
+  ]);
+  return bannerEvents;
+}
+
+const admobService: AdService = {
+  initialise: () => AdMob.initialize(),
+
+  // The plugin sizes its adaptive view natively and cannot be asked first. It applies the SDK's
+  // anchored adaptive rule to the screen's width; this is that rule's value to reserve, and the
+  // banner takes the size its view reports once it has loaded.
+  anchoredAdaptiveBannerHeight: async (width) =>
+    width >= 1 ? anchoredAdaptiveHeight(width, window.screen.height) : null,
+
+  createBanner: (unitId, size, listener) => new NativeBanner(unitId, size, listener),
+
+  async loadBanner(banner) {
+    if (!(banner instanceof NativeBanner)) throw new TypeError("Not a banner of this service");
+    await listenToBannerEvents();
+    // A view still up would be reloaded at its old size instead of replaced: it goes first.
+    await bannerRemoval;
+    if (banner.released) return;
+    shownBanner = banner;
+    try {
+      await AdMob.showBanner({
+        adId: banner.unitId,
+        adSize: BannerAdSize.ADAPTIVE_BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+      });
+    } catch (error) {
+      if (shownBanner === banner) shownBanner = null;
+      throw error;
+    }
+  },
+
+  releaseBanner(banner) {
+    if (!(banner instanceof NativeBanner)) return;
+    banner.released = true;
+    if (shownBanner !== banner) return;
+    shownBanner = null;
+    bannerRemoval = AdMob.removeBanner().catch(() => {});
+  },
+
+  async loadAppOpenAd(unitId, callbacks) {
+    // The plugin's promise settles with the outcome rather than on acceptance, so it is followed,
+    // not awaited. It takes no orientation: the SDK uses the activity's, fixed to portrait.
+    AdMob.loadAppOpen({ adId: unitId }).then(
+      ({ adUnitId }) => callbacks.loaded({ unitId: adUnitId }),
+      (error: unknown) => callbacks.failed(error),
+    );
+  },
+
+  showAppOpenAd: (ad) => AdMob.showAppOpen({ adId: ad.unitId }),
+};
+
+export class AdServiceUnavailable extends Error {
+  constructor() {
+    super("No advertising service in this build");
+    this.name = "AdServiceUnavailable";
+  }
+}
+
+function unavailable(): never {
+  throw new AdServiceUnavailable();
+}
+
+// A browser has no ad service (the plugin's web stand-in only logs): every call fails, and the
+// app behaves as on a phone without network.
+const absentService: AdService = {
+  initialise: async () => unavailable(),
+  anchoredAdaptiveBannerHeight: async () => unavailable(),
+  createBanner: unavailable,
+  loadBanner: async () => unavailable(),
+  releaseBanner: unavailable,
+  loadAppOpenAd: async () => unavailable(),
+  showAppOpenAd: async () => unavailable(),
+};
+
+let activeService: AdService = Capacitor.isNativePlatform() ? admobService : absentService;
 
 /** Prepares the advertising service. Resolves once it is ready; rejects when it cannot start. */
 export async function initialiseAds(): Promise<void> {
-  // The plugin's web stand-in only logs to the console; a browser build has no ad service.
-  if (!Capacitor.isNativePlatform()) throw new Error("No advertising service on the web");
-  await AdMob.initialize();
+  // Fixed when the app is built: other builds carry none of the demo service.
+  if (import.meta.env.VITE_ADS === "demo") activeService = (await import("./demoAds")).demoAdService;
+  await activeService.initialise();
+}
+
+/** This build's advertising service: AdMob on a phone, none in a browser, or the demo stand-in. */
+export function adService(): AdService {
+  return activeService;
 }

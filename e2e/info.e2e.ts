@@ -1,0 +1,139 @@
+import { expect, type Page, test } from "@playwright/test";
+import { look, openHome, pressBack, sectionRow } from "./app";
+
+const drawer = (page: Page) => page.locator("ion-menu.home-drawer");
+const aboutSheet = (page: Page) => page.getByRole("dialog", { name: "Tentang Aplikasi" });
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect(drawer(page)).toHaveClass(/show-menu/);
+  await page.clock.runFor(500);
+}
+
+async function expectDrawerClosed(page: Page): Promise<void> {
+  await page.clock.runFor(500);
+  await expect(drawer(page)).not.toHaveClass(/show-menu/);
+}
+
+/** Marks the loaded document: the mark is gone if anything navigated the app away. */
+async function markDocument(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => Object.assign(window, { stillLoaded: true }));
+  return () => page.evaluate(() => "stillLoaded" in window);
+}
+
+test.describe("profile page", () => {
+  test("opens from the author button, switches the look in place and goes back with its arrow", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
+    await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Tentang Maulid Quvesta" })).toBeVisible();
+    await page.clock.runFor(600);
+
+    const profile = page.locator(".profile-screen");
+    await profile.getByRole("button", { name: "Mode gelap" }).click();
+    await expect(look(page)).toHaveAttribute("data-look", "dark");
+    await expect(profile.locator(".profile-bar")).toHaveCSS("--band-wave-filter", "grayscale(1)");
+    await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
+
+    // The whole text scrolls into view under the title bar.
+    const lastWords = page.getByText(/dinikmati kembali oleh umat\.$/);
+    await lastWords.scrollIntoViewIfNeeded();
+    await expect(lastWords).toBeInViewport();
+
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await page.clock.runFor(600);
+    await expect(sectionRow(page, "1")).toBeInViewport();
+    await expect(page.locator(".profile-screen")).toHaveCount(0);
+  });
+});
+
+test.describe("about panel", () => {
+  test("shows the maker's header in the golden proportion and the four entries in order", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openDrawer(page);
+    const panel = drawer(page);
+    await expect(panel.getByRole("img", { name: "Velotra" })).toBeVisible();
+    await expect(panel.getByText("Kota Contoh")).toBeVisible();
+    await expect(panel.getByRole("button")).toHaveText([
+      "Tentang",
+      "Beri Rating",
+      "Bagikan",
+      "Kebijakan Privasi",
+    ]);
+
+    const header = await panel.locator(".about-header").boundingBox();
+    const logo = await panel.getByRole("img", { name: "Velotra" }).boundingBox();
+    const drawerBox = await panel.locator(".about-panel").boundingBox();
+    expect(header?.width).toBeCloseTo(drawerBox?.width ?? 0, 0);
+    expect(header?.height).toBeCloseTo((header?.width ?? 0) / 1.618033, 0);
+    // The logo follows the screen's width (360), not the drawer's.
+    expect(logo?.width).toBeCloseTo(0.55 * 360, 0);
+  });
+
+  test("Tentang closes the drawer and shows the sheet; its e-mail button closes it and keeps the app loaded", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openDrawer(page);
+    await page.getByRole("button", { name: "Tentang", exact: true }).click();
+    await expectDrawerClosed(page);
+    await expect(aboutSheet(page)).toBeVisible();
+    // The dialog role sits inside the sheet's shadow root; its content is slotted beside it.
+    await expect(page.getByText(/^Seluruh tulisan Maulid Quvesta ini berasal/)).toBeVisible();
+
+    const stillLoaded = await markDocument(page);
+    await page.getByRole("button", { name: "maulid.quvesta@example.com" }).click();
+    await page.clock.runFor(600);
+    await expect(aboutSheet(page)).toBeHidden();
+    expect(await stillLoaded()).toBe(true);
+    await expect(sectionRow(page, "1")).toBeVisible();
+  });
+
+  test("the back key closes the about sheet", async ({ page }) => {
+    await openHome(page);
+    await openDrawer(page);
+    await page.getByRole("button", { name: "Tentang", exact: true }).click();
+    await expect(aboutSheet(page)).toBeVisible();
+    await page.clock.runFor(600);
+    await pressBack(page);
+    await page.clock.runFor(600);
+    await expect(aboutSheet(page)).toBeHidden();
+    await expect(page.getByRole("dialog", { name: "Keluar Aplikasi?" })).toBeHidden();
+  });
+
+  test("Bagikan without a share sheet shows nothing and closes the drawer", async ({ page }) => {
+    await openHome(page);
+    expect(await page.evaluate(() => "share" in navigator)).toBe(false);
+    const stillLoaded = await markDocument(page);
+    await openDrawer(page);
+    await page.getByRole("button", { name: "Bagikan" }).click();
+    await expectDrawerClosed(page);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await stillLoaded()).toBe(true);
+  });
+
+  for (const [label, address] of [
+    ["Beri Rating", "https://play.google.com/store/apps/details?id=com.velotra.maulidquvesta"],
+    ["Kebijakan Privasi", "https://example.com/maulid-quvesta/privacy"],
+  ]) {
+    test(`${label} opens ${address} in a new tab and closes the drawer`, async ({ page, context }) => {
+      await context.route(address, (route) =>
+        route.fulfill({ contentType: "text/html", body: "<p>page</p>" }),
+      );
+      await openHome(page);
+      await openDrawer(page);
+      const popup = context.waitForEvent("page");
+      await page.getByRole("button", { name: label }).click();
+      const opened = await popup;
+      expect(opened.url()).toBe(address);
+      // The other page gets no handle through which it could navigate the app.
+      expect(await opened.evaluate(() => window.opener)).toBeNull();
+      await expectDrawerClosed(page);
+      await expect(sectionRow(page, "1")).toBeVisible();
+    });
+  }
+});

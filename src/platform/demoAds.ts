@@ -1,0 +1,112 @@
+import { anchoredAdaptiveHeight } from "./adaptiveBannerHeight";
+import type { AdService, Banner, BannerListener, BannerSize } from "./ads";
+import "./demoAds.css";
+
+/** How long the demo takes to "load" each kind of advertisement. */
+export const DEMO_BANNER_LOAD_MS = 500;
+export const DEMO_OPENING_AD_LOAD_MS = 1500;
+
+// Above Ionic's sheets and menus, as the native banner view sits above the whole web view.
+const OPENING_AD_BACK_PRIORITY = 1000;
+
+class DemoBanner implements Banner {
+  view: HTMLElement | null = null;
+  loading: number | undefined;
+
+  constructor(
+    readonly size: BannerSize,
+    readonly listener: BannerListener,
+  ) {}
+}
+
+function element(tag: string, className: string, text?: string): HTMLElement {
+  const made = document.createElement(tag);
+  made.className = className;
+  if (text) made.textContent = text;
+  return made;
+}
+
+function drawBanner({ width, height }: BannerSize): HTMLElement {
+  const view = element("aside", "demo-banner");
+  view.setAttribute("aria-label", "Iklan contoh");
+  view.style.inlineSize = `${width}px`;
+  view.style.blockSize = `${height}px`;
+  view.append(
+    element("span", "demo-ad-title", "Iklan contoh"),
+    element("span", "demo-ad-note", `${width} × ${height}`),
+  );
+  document.body.append(view);
+  return view;
+}
+
+/** Lays the opening advertisement over everything; resolves when the user closes it. */
+function showOpeningLayer(unitId: string): Promise<void> {
+  return new Promise((resolve) => {
+    const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const layer = element("div", "demo-opening-ad");
+    layer.setAttribute("role", "dialog");
+    layer.setAttribute("aria-modal", "true");
+    layer.setAttribute("aria-label", "Iklan pembuka");
+    const close = element("button", "demo-opening-ad-close", "Tutup iklan");
+    close.setAttribute("type", "button");
+    layer.append(
+      close,
+      element("span", "demo-ad-title", "Iklan contoh"),
+      element("span", "demo-ad-note", unitId),
+    );
+
+    // Like the native advertisement, the layer takes the back key and Escape for itself.
+    const onBack = (event: Event) =>
+      (event as CustomEvent).detail.register(OPENING_AD_BACK_PRIORITY, dismiss);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") dismiss();
+    };
+    function dismiss() {
+      document.removeEventListener("ionBackButton", onBack);
+      document.removeEventListener("keydown", onKey);
+      layer.remove();
+      returnFocus?.focus();
+      resolve();
+    }
+    close.addEventListener("click", dismiss);
+    document.addEventListener("ionBackButton", onBack);
+    document.addEventListener("keydown", onKey);
+    document.body.append(layer);
+    close.focus();
+  });
+}
+
+/**
+ * A stand-in for the advertising service in browser builds made with VITE_ADS=demo: placeholder
+ * advertisements drawn outside the app's own tree, where the native views would be, so that the
+ * layout around them can be seen and tested. It always loads, after a short timer.
+ */
+export const demoAdService: AdService = {
+  initialise: async () => {},
+
+  anchoredAdaptiveBannerHeight: async (width) =>
+    width >= 1 ? anchoredAdaptiveHeight(width, window.screen.height) : null,
+
+  createBanner: (_unitId, size, listener) => new DemoBanner(size, listener),
+
+  async loadBanner(banner) {
+    if (!(banner instanceof DemoBanner)) throw new TypeError("Not a banner of this service");
+    banner.loading = window.setTimeout(() => {
+      banner.view = drawBanner(banner.size);
+      banner.listener.loaded(banner);
+    }, DEMO_BANNER_LOAD_MS);
+  },
+
+  releaseBanner(banner) {
+    if (!(banner instanceof DemoBanner)) return;
+    window.clearTimeout(banner.loading);
+    banner.view?.remove();
+    banner.view = null;
+  },
+
+  async loadAppOpenAd(unitId, callbacks) {
+    window.setTimeout(() => callbacks.loaded({ unitId }), DEMO_OPENING_AD_LOAD_MS);
+  },
+
+  showAppOpenAd: (ad) => showOpeningLayer(ad.unitId),
+};

@@ -1,0 +1,32 @@
+import { Browser } from "@capacitor/browser";
+import { Capacitor } from "@capacitor/core";
+import { startIgnoringFailure } from "./bestEffort";
+
+const WEB_PAGE_SCHEMES = new Set(["https:", "http:"]);
+
+/** Opens a web page: in a browser view inside the app on a phone, in a new tab on the web. */
+export function openWebPage(url: URL): void {
+  if (!WEB_PAGE_SCHEMES.has(url.protocol)) return;
+  if (Capacitor.isNativePlatform()) {
+    startIgnoringFailure(() => Browser.open({ url: url.href }));
+    return;
+  }
+  // The plugin's web version keeps a handle from the new tab back to ours, through which the
+  // other page could navigate the app away; "noopener" cuts it.
+  startIgnoringFailure(() => window.open(url.href, "_blank", "noopener,noreferrer"));
+}
+
+/**
+ * Hands a "mailto:" link to the e-mail app. A top-level navigation to a foreign scheme is what
+ * the Capacitor web views pass on to the system (an ACTION_VIEW intent on Android, the system's
+ * URL opener on iOS) and cancel; a browser gives it to its mail handler. Either way the app's page
+ * stays loaded. Other schemes are refused: a "javascript:" link would run in the app.
+ */
+export function openLinkText(link: string): void {
+  if (!link.toLowerCase().startsWith("mailto:")) return;
+  startIgnoringFailure(() => {
+    const anchor = document.createElement("a");
+    anchor.href = link;
+    anchor.click();
+  });
+}

@@ -1,0 +1,110 @@
+import { menuController } from "@ionic/core/components";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppSettings } from "../../app/AppSettings";
+import { SettingsProvider } from "../../app/settingsContext";
+import { MemoryPreferences, settle } from "../../app/testing/memoryPreferences";
+import { HOME_DRAWER } from "../home/HomeHeader";
+
+// Every outward call and the drawer's closing land in one list, in the order they happen.
+const events: string[] = [];
+vi.mock("../../platform/links", () => ({
+  openWebPage: (url: URL) => void events.push(`open web page ${url.href}`),
+  openLinkText: (link: string) => void events.push(`open link ${link}`),
+}));
+vi.mock("../../platform/share", () => ({
+  shareText: (text: string) => void events.push(`share ${JSON.stringify(text)}`),
+}));
+
+const { AboutScreen } = await import("./AboutScreen");
+
+let finishClosing: () => void;
+
+beforeEach(() => {
+  events.length = 0;
+  vi.spyOn(menuController, "close").mockImplementation((menu) => {
+    events.push(`close ${menu}`);
+    return new Promise((resolve) => {
+      finishClosing = () => {
+        events.push("drawer closed");
+        resolve(true);
+      };
+    });
+  });
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  // Ionic cannot take down a sheet that is still presented when its tree unmounts; it would
+  // linger into the next test. Dismiss it first, as a user would.
+  await act(async () => {
+    await document.querySelector("ion-modal")?.dismiss();
+  });
+  await waitFor(() => expect(sheetShown()).toBe(false));
+});
+
+async function renderPanel() {
+  render(
+    <SettingsProvider create={() => new AppSettings(new MemoryPreferences().open)}>
+      <AboutScreen />
+    </SettingsProvider>,
+  );
+  await act(settle);
+}
+
+// The sheet's body exists only while the sheet is presented.
+const sheetShown = () => screen.queryByRole("heading", { name: "Tentang Aplikasi" }) !== null;
+
+describe("about panel entries", () => {
+  it.each([
+    ["Tentang", [`close ${HOME_DRAWER}`, "drawer closed", "sheet shown"]],
+    [
+      "Beri Rating",
+      [
+        "open web page https://play.google.com/store/apps/details?id=com.velotra.maulidquvesta",
+        `close ${HOME_DRAWER}`,
+        "drawer closed",
+      ],
+    ],
+    [
+      "Bagikan",
+      [
+        'share "Maulid Quvesta\\n\\nhttps://play.google.com/store/apps/details?id=com.velotra.maulidquvesta"',
+        `close ${HOME_DRAWER}`,
+        "drawer closed",
+      ],
+    ],
+    [
+      "Kebijakan Privasi",
+      ["open web page https://example.com/maulid-quvesta/privacy", `close ${HOME_DRAWER}`, "drawer closed"],
+    ],
+  ])("%s runs its steps in order", async (label, expected) => {
+    await renderPanel();
+    const record = () => {
+      if (sheetShown() && !events.includes("sheet shown")) events.push("sheet shown");
+    };
+    await userEvent.click(screen.getByRole("button", { name: label }));
+    await act(settle);
+    record();
+    await act(async () => {
+      finishClosing();
+      await settle();
+    });
+    record();
+    expect(events).toEqual(expected);
+  });
+
+  it("the e-mail button of the sheet writes to the maker with the title as subject, then closes the sheet", async () => {
+    await renderPanel();
+    await userEvent.click(screen.getByRole("button", { name: "Tentang" }));
+    await act(async () => {
+      finishClosing();
+      await settle();
+    });
+    events.length = 0;
+    await userEvent.click(screen.getByRole("button", { name: "maulid.quvesta@example.com" }));
+    await act(settle);
+    expect(events).toEqual(["open link mailto:maulid.quvesta@example.com?subject=Maulid Quvesta"]);
+    expect(sheetShown()).toBe(false);
+  });
+});

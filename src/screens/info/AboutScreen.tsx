@@ -1,0 +1,78 @@
+import { menuController } from "@ionic/core/components";
+import { IonContent } from "@ionic/react";
+import { useState } from "react";
+import { makerLinks } from "../../app/config";
+import { velotra } from "../../app/pictures";
+import { useAppSettings } from "../../app/settingsContext";
+import { TintedPicture } from "../../app/TintedPicture";
+import { MAKER_NAME, MAKER_PLACE } from "../../content/maker";
+import { openWebPage } from "../../platform/links";
+import { shareText } from "../../platform/share";
+import { HOME_DRAWER } from "../home/HomeHeader";
+import { AboutAppSheet } from "./AboutAppSheet";
+import { type AboutEntry, AboutEntryRow } from "./AboutEntry";
+import "./AboutScreen.css";
+
+function closeDrawer(): Promise<unknown> {
+  return menuController.close(HOME_DRAWER).catch(() => false);
+}
+
+/** The panel of the home screen's side drawer: the maker's header and the app's outward actions. */
+export function AboutScreen() {
+  const settings = useAppSettings();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const decoration = settings.backgroundDecoration();
+
+  const entries: readonly AboutEntry[] = [
+    {
+      icon: "info",
+      label: "Tentang",
+      // The sheet rises once the drawer has gone, so the two never hold the focus together.
+      action: () => void closeDrawer().then(() => setSheetOpen(true)),
+    },
+    {
+      icon: "star",
+      label: "Beri Rating",
+      action: () => {
+        openWebPage(makerLinks.storePage);
+        void closeDrawer();
+      },
+    },
+    {
+      icon: "share",
+      label: "Bagikan",
+      action: () => {
+        shareText(makerLinks.shareText);
+        void closeDrawer();
+      },
+    },
+    {
+      icon: "privacyTip",
+      label: "Kebijakan Privasi",
+      action: () => {
+        openWebPage(makerLinks.privacyPage);
+        void closeDrawer();
+      },
+    },
+  ];
+
+  return (
+    <IonContent className="about-panel">
+      <header className={`about-header ${decoration.className}`} style={decoration.style}>
+        <TintedPicture
+          picture={velotra}
+          color="var(--header-ink)"
+          label={MAKER_NAME}
+          className="about-logo"
+        />
+        <p className="about-place">{MAKER_PLACE}</p>
+      </header>
+      <div className="about-entries">
+        {entries.map((entry) => (
+          <AboutEntryRow key={entry.label} entry={entry} />
+        ))}
+      </div>
+      <AboutAppSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </IonContent>
+  );
+}

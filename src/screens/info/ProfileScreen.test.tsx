@@ -1,0 +1,57 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { AppSettings } from "../../app/AppSettings";
+import { SettingsProvider } from "../../app/settingsContext";
+import { MemoryPreferences, settle } from "../../app/testing/memoryPreferences";
+import { PROFILE_TEXT } from "../../content/profile";
+import { TabNavigatorContext } from "../shell/tabNavigator";
+import { ProfileScreen } from "./ProfileScreen";
+
+async function renderProfile(stored: Record<string, string> = {}) {
+  const navigator = { push: vi.fn(), pop: vi.fn() };
+  const preferences = new MemoryPreferences(stored);
+  render(
+    <SettingsProvider create={() => new AppSettings(preferences.open)}>
+      <TabNavigatorContext value={navigator}>
+        <ProfileScreen />
+      </TabNavigatorContext>
+    </SettingsProvider>,
+  );
+  await act(settle);
+  return { navigator, preferences };
+}
+
+const titleBar = () => screen.getByRole("heading", { name: "Profil" }).closest("ion-header") as HTMLElement;
+
+describe("profile page", () => {
+  it("shows the heading and the text about the book as its three paragraphs", async () => {
+    await renderProfile();
+    const heading = screen.getByRole("heading", { name: "Tentang Maulid Quvesta" });
+    const paragraphs = heading.parentElement?.querySelectorAll("p") ?? [];
+    expect([...paragraphs].map((paragraph) => paragraph.textContent)).toEqual(PROFILE_TEXT.split("\n\n"));
+  });
+
+  it("pops itself from the tab's stack with the back arrow", async () => {
+    const { navigator } = await renderProfile();
+    await userEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("changes its look in place with the dark-look button", async () => {
+    const { preferences } = await renderProfile({ temaku: "false" });
+    const bar = titleBar();
+    const lightBand = bar.style.getPropertyValue("--band-gradient");
+    const button = screen.getByRole("button", { name: "Mode gelap" });
+    expect(button).toHaveAttribute("aria-pressed", "false");
+
+    await userEvent.click(button);
+    await act(settle);
+
+    expect(titleBar()).toBe(bar);
+    expect(button).toHaveAttribute("aria-pressed", "true");
+    expect(bar.style.getPropertyValue("--band-gradient")).not.toBe(lightBand);
+    expect(bar.style.getPropertyValue("--band-wave-filter")).toBe("grayscale(1)");
+    expect(preferences.snapshot().temaku).toBe("true");
+  });
+});

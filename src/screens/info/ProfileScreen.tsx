@@ -1,0 +1,47 @@
+import { IonContent, IonHeader, IonPage, IonRippleEffect } from "@ionic/react";
+import { Icon } from "../../app/Icon";
+import { useAppSettings } from "../../app/settingsContext";
+import { PROFILE_TEXT } from "../../content/profile";
+import { DarkLookButton } from "../common/DarkLookButton";
+import { useTabNavigator } from "../shell/tabNavigator";
+import "./ProfileScreen.css";
+
+const PARAGRAPHS = PROFILE_TEXT.split("\n\n");
+
+/** The page about the book, pushed on the tab's stack from the home header's author button. */
+export function ProfileScreen() {
+  const settings = useAppSettings();
+  const navigator = useTabNavigator();
+  const decoration = settings.backgroundDecoration();
+  return (
+    <IonPage className="profile-screen">
+      <IonHeader className={`ion-no-border profile-bar ${decoration.className}`} style={decoration.style}>
+        <div className="profile-bar-row">
+          <button
+            type="button"
+            className="profile-back ion-activatable"
+            aria-label="Kembali"
+            onClick={() => navigator.pop()}
+          >
+            <span className="profile-back-arrow">
+              <Icon name="arrowBack" />
+            </span>
+            <IonRippleEffect />
+          </button>
+          <h1 className="profile-title">Profil</h1>
+          <DarkLookButton />
+        </div>
+      </IonHeader>
+      <IonContent className="profile-body">
+        <article className="profile-article">
+          <h2 className="profile-heading">Tentang Maulid Quvesta</h2>
+          <div className="profile-text">
+            {PARAGRAPHS.map((paragraph) => (
+              <p key={paragraph.slice(0, 40)}>{paragraph}</p>
+            ))}
+          </div>
+        </article>
+      </IonContent>
+    </IonPage>
+  );
+}
