@@ -3,6 +3,16 @@ import { defineConfig, devices } from "@playwright/test";
 // Debian's Chromium (or the one CHROMIUM_PATH names): Playwright never downloads a browser here.
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const port = 4173;
+// A second build with placeholder advertisements (VITE_ADS=demo) for the tests of the ad layout.
+// Its preview bypasses Vite's one-preview-per-project lock, which the first server holds.
+const demoAdsPort = 4174;
+
+const phone = {
+  ...devices["Pixel 5"],
+  viewport: { width: 360, height: 740 },
+  browserName: "chromium" as const,
+  launchOptions: { executablePath },
+};
 
 export default defineConfig({
   testDir: "e2e",
@@ -20,20 +30,25 @@ export default defineConfig({
     trace: "retain-on-failure",
   },
   projects: [
+    { name: "phone", testIgnore: "**/ads.e2e.ts", use: phone },
     {
-      name: "phone",
-      use: {
-        ...devices["Pixel 5"],
-        viewport: { width: 360, height: 740 },
-        browserName: "chromium",
-        launchOptions: { executablePath },
-      },
+      name: "phone with demo ads",
+      testMatch: "**/ads.e2e.ts",
+      use: { ...phone, baseURL: `http://127.0.0.1:${demoAdsPort}` },
     },
   ],
-  webServer: {
-    command: `npx vite build --logLevel warn && npx vite preview --port ${port}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: `npx vite build --logLevel warn && npx vite preview --port ${port}`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `VITE_ADS=demo npx vite build --logLevel warn --outDir dist-demo && npx vite preview --outDir dist-demo --port ${demoAdsPort} --bypass-lock`,
+      url: `http://127.0.0.1:${demoAdsPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -1,0 +1,67 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openApp, sectionRow } from "./app";
+
+// These run against the VITE_ADS=demo build: its placeholder advertisements stand where the
+// native ad views would be, and load on timers (banner 0.5 s, opening ad 1.5 s after the request).
+
+/** Moves the paused clock on in small steps, letting the app render between its timers. */
+async function advance(page: Page, ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 50) await page.clock.runFor(Math.min(50, ms - passed));
+}
+
+/** Opens the app on a paused clock and lets the splash hand over to the home screen. */
+async function openHomeBeforeAds(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await openApp(page);
+  await advance(page, 3100);
+  await expect(sectionRow(page, "1")).toBeVisible();
+}
+
+const banner = (page: Page) => page.getByRole("complementary", { name: "Iklan contoh" });
+const openingAd = (page: Page) => page.getByRole("dialog", { name: "Iklan pembuka" });
+const box = async (locator: Locator) => locator.boundingBox();
+
+test("the home page shortens by the banner's height once it loads, and the reader sits above it", async ({
+  page,
+}) => {
+  await openHomeBeforeAds(page);
+  const home = page.locator(".home-screen");
+  await expect(banner(page)).toHaveCount(0);
+  expect(await box(home)).toEqual({ x: 0, y: 0, width: 360, height: 740 });
+
+  await advance(page, 500);
+  await expect(banner(page)).toBeVisible();
+  // 360 wide: the anchored adaptive rule gives 56, at the foot of the screen.
+  expect(await box(banner(page))).toEqual({ x: 0, y: 684, width: 360, height: 56 });
+  await expect.poll(() => box(home)).toEqual({ x: 0, y: 0, width: 360, height: 684 });
+
+  await sectionRow(page, "1").click();
+  const reader = page.locator(".reader-screen");
+  await advance(page, 600);
+  await expect(reader).toBeVisible();
+  await expect.poll(() => box(reader)).toEqual({ x: 0, y: 0, width: 360, height: 684 });
+  await expect(banner(page)).toBeVisible();
+  await expect(openingAd(page)).toHaveCount(0);
+});
+
+test("the opening ad shows over the page the user has reached, once, and closing it leaves them there", async ({
+  page,
+}) => {
+  await openHomeBeforeAds(page);
+  await sectionRow(page, "1").click();
+  await advance(page, 700);
+  const reader = page.locator(".reader-screen");
+  await expect(reader).toBeVisible();
+  await expect(openingAd(page)).toHaveCount(0);
+
+  await advance(page, 800);
+  await expect(openingAd(page)).toBeVisible();
+  expect(await box(openingAd(page))).toEqual({ x: 0, y: 0, width: 360, height: 740 });
+
+  await openingAd(page).getByRole("button", { name: "Tutup iklan" }).click();
+  await expect(openingAd(page)).toHaveCount(0);
+  await expect(reader).toBeVisible();
+  await advance(page, 5000);
+  await expect(openingAd(page)).toHaveCount(0);
+});

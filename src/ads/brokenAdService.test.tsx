@@ -1,0 +1,42 @@
+import { IonApp } from "@ionic/react";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { expect, it, vi } from "vitest";
+import { AppSettings } from "../app/AppSettings";
+import { SettingsProvider } from "../app/settingsContext";
+import { MemoryPreferences, settle } from "../app/testing/memoryPreferences";
+import { throwingAdService } from "./testing/fakeAdService";
+
+vi.mock("../platform/ads", () => ({ adService: throwingAdService }));
+// jsdom lays nothing out and has no ResizeObserver; the screens only measure with it.
+vi.stubGlobal(
+  "ResizeObserver",
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
+
+const { MainShell } = await import("../screens/shell/MainShell");
+const { requestOpeningAd } = await import("./openingAd");
+
+it("leaves the app fully usable when every call into the ad service throws", async () => {
+  render(
+    <SettingsProvider create={() => new AppSettings(new MemoryPreferences().open)}>
+      <IonApp>
+        <MainShell />
+      </IonApp>
+    </SettingsProvider>,
+  );
+  // The splash asks for the opening advertisement as it hands over to the shell.
+  requestOpeningAd();
+  await act(settle);
+
+  const firstRow = await screen.findByRole("button", { name: /^1 / });
+  expect(screen.getByTestId("banner-area")).toHaveStyle({ inlineSize: "0px", blockSize: "0px" });
+  expect(firstRow).toBeVisible();
+  const darkLook = screen.getByRole("button", { name: "Mode gelap" });
+  await userEvent.click(darkLook);
+  expect(darkLook).toHaveAttribute("aria-pressed", "true");
+});

@@ -1,0 +1,98 @@
+import { act, renderHook } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { AdService } from "../platform/ads";
+import { FakeAdService, throwingAdService } from "./testing/fakeAdService";
+
+const current = vi.hoisted(() => ({ service: undefined as unknown as AdService }));
+vi.mock("../platform/ads", () => ({ adService: () => current.service }));
+
+const { useBannerSlot } = await import("./useBannerSlot");
+
+function setScreenWidth(width: number): void {
+  Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
+}
+
+async function resizeScreen(width: number): Promise<void> {
+  setScreenWidth(width);
+  await act(async () => window.dispatchEvent(new Event("resize")));
+}
+
+/** Renders the hook as the shell does and lets its first banner request reach the service. */
+async function renderSlot() {
+  const slot = renderHook(() => useBannerSlot());
+  await act(async () => {});
+  return slot;
+}
+
+describe("the shell's banner slot", () => {
+  let service: FakeAdService;
+
+  beforeEach(() => {
+    service = new FakeAdService();
+    current.service = service;
+    setScreenWidth(360);
+  });
+
+  it("creates no banner when the service answers no size, and the area stays 0 × 0", async () => {
+    service.bannerHeight = null;
+    const { result } = await renderSlot();
+    expect(service.askedWidths).toEqual([360]);
+    expect(service.banners).toEqual([]);
+    expect(result.current).toBeNull();
+  });
+
+  it("sizes the area exactly as the loaded banner, asking for the truncated screen width", async () => {
+    setScreenWidth(392.7);
+    service.bannerHeight = 61.8;
+    const { result } = await renderSlot();
+    expect(service.askedWidths).toEqual([392]);
+    const banner = service.latestBanner;
+    expect(banner?.loadRequested).toBe(true);
+    expect(banner?.unitId).toBe("ca-app-pub-3940256099942544/9214589741");
+    expect(result.current).toBeNull();
+
+    act(() => banner?.finishLoading());
+    expect(result.current).toEqual({ width: 392, height: 61 });
+  });
+
+  it("releases a banner that fails and collapses the area at the next render, not at once", async () => {
+    const { result, rerender } = await renderSlot();
+    const first = service.latestBanner;
+    act(() => first?.finishLoading());
+    await resizeScreen(400);
+    const second = service.latestBanner;
+    expect(service.released).toEqual([first]);
+
+    const shown = result.current;
+    expect(shown).not.toBeNull();
+
+    act(() => second?.failLoading());
+    expect(service.released).toEqual([first, second]);
+    expect(result.current).toBe(shown);
+    rerender();
+    expect(result.current).toBeNull();
+  });
+
+  it("starts a new banner when the width changes, and a late load of the old one changes nothing", async () => {
+    const { result } = await renderSlot();
+    const old = service.latestBanner;
+    await resizeScreen(412);
+    expect(service.askedWidths).toEqual([360, 412]);
+    const replacement = service.latestBanner;
+    expect(replacement).not.toBe(old);
+    expect(service.released).toEqual([old]);
+
+    act(() => old?.finishLoading());
+    expect(result.current).toBeNull();
+    act(() => replacement?.finishLoading());
+    expect(result.current).toEqual({ width: 412, height: 56 });
+  });
+
+  it("stays empty and quiet when every call into the service throws", async () => {
+    current.service = throwingAdService();
+    const { result, rerender } = await renderSlot();
+    await resizeScreen(400);
+    rerender();
+    expect(result.current).toBeNull();
+  });
+});
