@@ -1,24 +1,17 @@
 import { App } from "@capacitor/app";
 import { Capacitor, SystemBars } from "@capacitor/core";
-
-function ignoreFailure(start: () => Promise<unknown> | undefined): void {
-  try {
-    start()?.catch(() => {});
-  } catch {
-    // Some platforms throw before they hand back a promise; the request is best effort.
-  }
-}
+import { startIgnoringFailure } from "./bestEffort";
 
 /**
  * Hides the status and navigation bars. The native projects add the sticky behaviour: an edge
  * swipe shows the bars for a moment and they hide again by themselves.
  */
 export function requestImmersiveMode(): void {
-  ignoreFailure(() => SystemBars.hide());
+  startIgnoringFailure(() => SystemBars.hide());
 }
 
 /**
- * Allows portrait-up and portrait-down only. On phones the native projects fix this set (the
+ * Allows portrait-up and portrait-down only. On phones the native projects fix this pair (the
  * orientation plugin can lock only one of the two); a browser takes "portrait" as both, when it
  * lets a page lock at all.
  */
@@ -27,10 +20,10 @@ export function requestPortraitOrientations(): void {
   const orientation = globalThis.screen?.orientation as
     | (ScreenOrientation & { lock?: (orientation: string) => Promise<void> })
     | undefined;
-  ignoreFailure(() => orientation?.lock?.("portrait"));
+  startIgnoringFailure(() => orientation?.lock?.("portrait"));
 }
 
 /** Asks the system to close the app. A web page cannot close itself: there nothing happens. */
 export function closeApp(): void {
-  ignoreFailure(() => App.exitApp());
+  startIgnoringFailure(() => App.exitApp());
 }
