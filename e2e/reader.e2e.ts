@@ -1,0 +1,202 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openHome, pressBack, sectionRow, seedPreferences, storedPreference } from "./app";
+
+const FIRST = "1 Assalāmu'alaik";
+const SECOND = "2 Asholātu 'Alan Nabiy";
+const LAST = "38 Shodaqollōhul 'Aliyyul 'Adhīm";
+
+/** Opens the reader from the home row of section `number`. */
+async function openReader(page: Page, number: string): Promise<void> {
+  await openHome(page);
+  const row = sectionRow(page, number);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  // Lets the page transition play under the installed clock, and end: a touch during it is lost.
+  await page.clock.runFor(600);
+  await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+/** The page being read; the pages beside it are inert. */
+const currentPage = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+const drawer = (page: Page) => page.locator("ion-menu.contents-drawer");
+const entry = (page: Page, name: string) =>
+  page.getByRole("list", { name: "Daftar isi" }).getByRole("button", { name, exact: true });
+
+/** Whether the shown page fills the screen's width exactly (not half-way through a move). */
+async function pageAlignment(page: Page) {
+  const box = await currentPage(page).boundingBox();
+  return box && { x: Math.round(box.x), width: Math.round(box.width) };
+}
+
+for (const [row, name, edge] of [
+  ["1", FIRST, "right"],
+  ["38", LAST, "left"],
+] as const) {
+  test(`opens at section ${row} with its tab selected at the ${edge} end and its page shown`, async ({
+    page,
+  }) => {
+    await openReader(page, row);
+    await expect(tab(page, name)).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("tab", { selected: true })).toHaveCount(1);
+    await expect(tab(page, name)).toBeInViewport({ ratio: 0.99 });
+    await expect(currentPage(page)).toHaveAccessibleName(name);
+    expect(await pageAlignment(page)).toEqual({ x: 0, width: 360 });
+    const tabBox = await tab(page, name).boundingBox();
+    if (!tabBox) throw new Error("no tab box");
+    // The strip cannot scroll past its ends: the end tab stays against its edge.
+    if (edge === "right") expect(Math.round(tabBox.x + tabBox.width)).toBe(360);
+    else expect(tabBox.x).toBeCloseTo(0, 0);
+  });
+}
+
+test("a left-to-right swipe brings the next section, and a tab tap moves to its page", async ({ page }) => {
+  await openReader(page, "1");
+  const session = await page.context().newCDPSession(page);
+  const swipe = async (fromX: number, toX: number) => {
+    const y = 500;
+    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
+    for (let step = 1; step <= 10; step++) {
+      const x = fromX + ((toX - fromX) * step) / 10;
+      await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    }
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  // Away from the screen's edges, where a swipe would open a drawer.
+  await swipe(80, 300);
+  await expect(tab(page, SECOND)).toHaveAttribute("aria-selected", "true");
+  await expect(currentPage(page)).toHaveAccessibleName(SECOND);
+  await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
+
+  await tab(page, FIRST).click();
+  await page.clock.runFor(400);
+  await expect(tab(page, FIRST)).toHaveAttribute("aria-selected", "true");
+  await expect(currentPage(page)).toHaveAccessibleName(FIRST);
+  await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
+});
+
+test.describe("the contents drawer", () => {
+  async function openDrawer(page: Page) {
+    await page.getByRole("button", { name: "Daftar isi" }).click();
+    await page.clock.runFor(500);
+    await expect(drawer(page)).toHaveClass(/show-menu/);
+    await expect(entry(page, LAST)).toBeAttached();
+  }
+
+  test("slides in from the right edge", async ({ page }) => {
+    await openReader(page, "1");
+    await openDrawer(page);
+    const box = await page.locator("ion-menu.contents-drawer .menu-inner").boundingBox();
+    expect(box && Math.round(box.x + box.width)).toBe(360);
+    await expect(page.getByRole("heading", { name: "DAFTAR ISI" })).toBeVisible();
+  });
+
+  test("choosing the section shown closes it and leaves the page where it is", async ({ page }) => {
+    await openReader(page, "19");
+    await openDrawer(page);
+    await entry(page, "19 Yā Nābi Salām").click();
+    await page.clock.runFor(500);
+    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(tab(page, "19 Yā Nābi Salām")).toHaveAttribute("aria-selected", "true");
+    expect(await pageAlignment(page)).toEqual({ x: 0, width: 360 });
+  });
+
+  test("choosing a far section closes it and moves strip and pages there", async ({ page }) => {
+    await openReader(page, "1");
+    await openDrawer(page);
+    await entry(page, LAST).click();
+    await page.clock.runFor(500);
+    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(tab(page, LAST)).toHaveAttribute("aria-selected", "true");
+    await expect(tab(page, LAST)).toBeInViewport({ ratio: 0.99 });
+    await expect(currentPage(page)).toHaveAccessibleName(LAST);
+    await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
+  });
+
+  test("the back key closes it first, then the reader", async ({ page }) => {
+    await openReader(page, "5");
+    await openDrawer(page);
+    await pressBack(page);
+    await page.clock.runFor(500);
+    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(tab(page, "5 'Alan Nabiyyi'")).toBeVisible();
+
+    await pressBack(page);
+    await page.clock.runFor(600);
+    await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
+    await expect(sectionRow(page, "5")).toBeInViewport();
+  });
+});
+
+test("the back button closes the reader", async ({ page }) => {
+  await openReader(page, "2");
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await page.clock.runFor(600);
+  await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
+  await expect(sectionRow(page, "2")).toBeInViewport();
+});
+
+test.describe("the text size sheet", () => {
+  const slider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
+  const label = (page: Page) => page.locator(".text-size-sheet-value");
+  const arabicSize = (page: Page) =>
+    page
+      .locator(".poem-line-arabic")
+      .first()
+      .evaluate((line) => getComputedStyle(line).fontSize);
+
+  async function openSheet(page: Page) {
+    await page.getByRole("button", { name: "Ukuran teks" }).click();
+    await page.clock.runFor(600);
+    await expect(slider(page)).toBeVisible();
+  }
+
+  /** Drags the slider's knob to a horizontal position on the screen. */
+  async function dragTo(page: Page, x: number) {
+    const knob = await slider(page).boundingBox();
+    if (!knob) throw new Error("no knob");
+    const y = knob.y + knob.height / 2;
+    await page.mouse.move(knob.x + knob.width / 2, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(knob.x + ((x - knob.x) * step) / 8, y);
+    await page.mouse.up();
+  }
+
+  test("a drag to either end sets 20 and 40, the visible page follows and stays on its section", async ({
+    page,
+  }) => {
+    await openReader(page, "19");
+    await openSheet(page);
+    await expect(label(page)).toHaveText("25 px");
+    await expect(slider(page)).toHaveAttribute("aria-valuenow", "25");
+
+    await dragTo(page, 0);
+    await expect(label(page)).toHaveText("20 px");
+    await expect.poll(() => storedPreference(page, "sizeArab")).toBe("20");
+    expect(await arabicSize(page)).toBe("20px");
+
+    await dragTo(page, 360);
+    await expect(label(page)).toHaveText("40 px");
+    await expect.poll(() => storedPreference(page, "sizeArab")).toBe("40");
+    expect(await arabicSize(page)).toBe("40px");
+
+    await pressBack(page);
+    await page.clock.runFor(600);
+    await expect(slider(page)).toHaveCount(0);
+    await expect(tab(page, "19 Yā Nābi Salām")).toHaveAttribute("aria-selected", "true");
+    expect(await pageAlignment(page)).toEqual({ x: 0, width: 360 });
+  });
+
+  test("labels 27.5 as 28 px and, one step down, stores 27.49 labelled 27 px", async ({ page }) => {
+    await seedPreferences(page, { sizeArab: "27.5", tampil: "true" });
+    await openReader(page, "11");
+    await openSheet(page);
+    await expect(label(page)).toHaveText("28 px");
+    await slider(page).focus();
+    await page.keyboard.press("ArrowLeft");
+    await expect(label(page)).toHaveText("27 px");
+    await expect.poll(() => storedPreference(page, "sizeArab")).toBe("27.49");
+    expect(await arabicSize(page)).toBe("27.49px");
+  });
+});

@@ -1,0 +1,17 @@
+import { BannerTranslation } from "./BannerTranslation";
+import "./BasmalaBanner.css";
+
+const BASMALA_LINE = "Dengan menyebut Nama Allah Yang Maha Pengasih Lagi Maha Penyayang";
+
+/** The basmala ornament that opens the first two prose chapters. */
+export function BasmalaBanner({ showTranslation }: { showTranslation: boolean }) {
+  return (
+    <div className="basmala-banner">
+      {/* Our "Aqivi" draws the calligraphic basmala at its own code point, U+FDFD. */}
+      <p className="basmala-banner-ornament arabic" lang="ar" dir="rtl">
+        {"\uFDFD"}
+      </p>
+      <BannerTranslation text={BASMALA_LINE} shown={showTranslation} />
+    </div>
+  );
+}

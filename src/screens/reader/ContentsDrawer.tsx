@@ -1,0 +1,53 @@
+import { menuController } from "@ionic/core/components";
+import { IonMenu } from "@ionic/react";
+import { memo, useCallback } from "react";
+import { useAppSettings } from "../../app/settingsContext";
+import type { SectionCatalogue } from "../../content/catalogue";
+import { ContentsEntry } from "./ContentsEntry";
+import "./ContentsDrawer.css";
+
+export const CONTENTS_DRAWER = "reader-contents";
+
+/** Opens the reader's contents drawer. */
+export function openContentsDrawer(): void {
+  void menuController.open(CONTENTS_DRAWER);
+}
+
+/**
+ * The list of all sections, sliding in from the right edge (the leading edge of the reader's
+ * right-to-left layout, where Ionic puts a "start" menu). Its own content reads left to right.
+ */
+export const ContentsDrawer = memo(function ContentsDrawer({
+  sections,
+  contentId,
+  onChoose,
+}: {
+  sections: SectionCatalogue;
+  contentId: string;
+  onChoose: (index: number) => void;
+}) {
+  const decoration = useAppSettings().backgroundDecoration();
+  const choose = useCallback(
+    (index: number) => {
+      void menuController.close(CONTENTS_DRAWER);
+      onChoose(index);
+    },
+    [onChoose],
+  );
+  return (
+    <IonMenu menuId={CONTENTS_DRAWER} contentId={contentId} side="start" className="contents-drawer">
+      <div className="contents-drawer-body" dir="ltr">
+        <div className={`contents-drawer-heading ${decoration.className}`} style={decoration.style}>
+          <h2 className="contents-drawer-title">DAFTAR ISI</h2>
+        </div>
+        <ul className="contents-drawer-list" aria-label="Daftar isi">
+          {sections.map((section, i) => (
+            <li key={section.number}>
+              <ContentsEntry section={section} index={i} onChoose={choose} />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </IonMenu>
+  );
+});

@@ -1,0 +1,30 @@
+import { memo } from "react";
+import type { Section } from "../../content/Section";
+import { NumberBadge } from "../common/NumberBadge";
+import "./ContentsEntry.css";
+
+const BADGE = { width: 25, height: 25 };
+const BADGE_NUMBER = { paddingBottom: 3 };
+
+/** One section in the contents drawer; a tap anywhere on the row chooses it. */
+export const ContentsEntry = memo(function ContentsEntry({
+  section,
+  index,
+  onChoose,
+}: {
+  section: Section;
+  index: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="contents-entry ion-activatable"
+      aria-label={`${section.number} ${section.title}`}
+      onClick={() => onChoose(index)}
+    >
+      <NumberBadge number={section.number} box={BADGE} numberStyle={BADGE_NUMBER} />
+      <span className="contents-entry-title">{section.title}</span>
+    </button>
+  );
+});

@@ -1,0 +1,38 @@
+import type { Section } from "../../content/Section";
+import "./PoemLineItem.css";
+
+const LINE_ORNAMENT = "\u06DE";
+
+/**
+ * Half-verse i of a poem. Even lines sit at the physical right and odd ones at the left, so that
+ * each pair reads as one verse across the page, whatever the text direction.
+ */
+export function PoemLineItem({
+  section,
+  index,
+  showTranslation,
+}: {
+  section: Section;
+  index: number;
+  showTranslation: boolean;
+}) {
+  const even = index % 2 === 0;
+  const translated = showTranslation && index < section.lineTranslations.length;
+  return (
+    <li className="poem-line" data-spaced={showTranslation} data-tinted={showTranslation && even}>
+      <p
+        className="poem-line-arabic section-arabic arabic"
+        lang="ar"
+        dir="rtl"
+        data-side={even ? "right" : "left"}
+      >
+        {section.lines[index] + LINE_ORNAMENT}
+      </p>
+      {translated && (
+        <p className="poem-line-translation" lang="id" dir="ltr">
+          {section.lineTranslations[index]}
+        </p>
+      )}
+    </li>
+  );
+}

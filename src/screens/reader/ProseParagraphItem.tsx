@@ -1,0 +1,28 @@
+import type { Section } from "../../content/Section";
+import "./ProseParagraphItem.css";
+
+/** One Arabic paragraph of a prose chapter, with its translation when there is one to show. */
+export function ProseParagraphItem({
+  section,
+  index,
+  showTranslation,
+}: {
+  section: Section;
+  index: number;
+  showTranslation: boolean;
+}) {
+  const translated = showTranslation && index < section.proseTranslations.length;
+  return (
+    <div className="prose-paragraph">
+      <p className="prose-paragraph-arabic section-arabic arabic" lang="ar" dir="rtl">
+        {section.prose[index]}
+      </p>
+      {translated && (
+        <div className="prose-paragraph-translation" lang="id" dir="ltr">
+          <p className="prose-paragraph-label">Artinya :</p>
+          <p className="prose-paragraph-translation-text">{section.proseTranslations[index]}</p>
+        </div>
+      )}
+    </div>
+  );
+}

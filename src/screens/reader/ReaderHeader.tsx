@@ -1,0 +1,42 @@
+import { memo } from "react";
+import { Icon } from "../../app/Icon";
+import { useAppSettings } from "../../app/settingsContext";
+import type { SectionCatalogue } from "../../content/catalogue";
+import { PageStrip } from "./PageStrip";
+import "./ReaderHeader.css";
+
+/** The reader's bar with its page strip, on the gradient band; in the reader's right-to-left order. */
+export const ReaderHeader = memo(function ReaderHeader({
+  sections,
+  index,
+  onSelect,
+  onOpenContents,
+  onOpenTextSize,
+  onBack,
+}: {
+  sections: SectionCatalogue;
+  index: number;
+  onSelect: (index: number) => void;
+  onOpenContents: () => void;
+  onOpenTextSize: () => void;
+  onBack: () => void;
+}) {
+  const gradient = useAppSettings().backgroundGradient();
+  return (
+    <header className={`reader-header ${gradient.className}`} style={gradient.style}>
+      <div className="reader-toolbar">
+        <button type="button" className="icon-button" aria-label="Daftar isi" onClick={onOpenContents}>
+          <Icon name="menu" />
+        </button>
+        <button type="button" className="icon-button" aria-label="Ukuran teks" onClick={onOpenTextSize}>
+          <Icon name="formatSize" />
+        </button>
+        <span className="reader-toolbar-title">Quvesta</span>
+        <button type="button" className="icon-button" aria-label="Kembali" onClick={onBack}>
+          <Icon name="arrowBack" mirrored />
+        </button>
+      </div>
+      <PageStrip sections={sections} index={index} onSelect={onSelect} />
+    </header>
+  );
+});

@@ -1,0 +1,49 @@
+import { IonPage } from "@ionic/react";
+import { useCallback, useState } from "react";
+import { useAppSettings } from "../../app/settingsContext";
+import type { SectionCatalogue } from "../../content/catalogue";
+import { useTabNavigator } from "../shell/tabNavigator";
+import { ContentsDrawer, openContentsDrawer } from "./ContentsDrawer";
+import { Pager } from "./Pager";
+import { usePageController } from "./pageController";
+import { ReaderHeader } from "./ReaderHeader";
+import { TextSizeSheet } from "./TextSizeSheet";
+import "./ReaderScreen.css";
+
+const READER_CONTENT = "reader-content";
+
+/** The reader as a whole, laid out right to left: bar, page strip, pages, drawer and size sheet. */
+export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalogue; startIndex: number }) {
+  const settings = useAppSettings();
+  const navigator = useTabNavigator();
+  const pages = usePageController(sections.length, startIndex);
+  const [textSizeOpen, setTextSizeOpen] = useState(false);
+  const openTextSize = useCallback(() => setTextSizeOpen(true), []);
+  const closeTextSize = useCallback(() => setTextSizeOpen(false), []);
+
+  return (
+    <IonPage className="reader-screen" dir="rtl">
+      <ContentsDrawer sections={sections} contentId={READER_CONTENT} onChoose={pages.animateTo} />
+      <div id={READER_CONTENT} className="reader-content">
+        <ReaderHeader
+          sections={sections}
+          index={pages.index}
+          onSelect={pages.animateTo}
+          onOpenContents={openContentsDrawer}
+          onOpenTextSize={openTextSize}
+          onBack={navigator.pop}
+        />
+        <Pager
+          sections={sections}
+          index={pages.index}
+          movingFrom={pages.movingFrom}
+          viewport={pages.viewport}
+          arabicTextSize={settings.arabicTextSize}
+          showTranslation={settings.showTranslation}
+          resting={textSizeOpen}
+        />
+      </div>
+      <TextSizeSheet isOpen={textSizeOpen} onClose={closeTextSize} />
+    </IonPage>
+  );
+}

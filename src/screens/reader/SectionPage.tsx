@@ -1,0 +1,61 @@
+import { type CSSProperties, memo } from "react";
+import type { Section } from "../../content/Section";
+import { BasmalaBanner } from "./BasmalaBanner";
+import { PoemLineItem } from "./PoemLineItem";
+import { ProseParagraphItem } from "./ProseParagraphItem";
+import { SholawatBanner } from "./SholawatBanner";
+import "./SectionPage.css";
+
+/**
+ * One section of the book as a vertically scrolling page. Colours come from the theme's CSS
+ * variables, so only the section, the size and the translation flag call for a new layout.
+ */
+export const SectionPage = memo(function SectionPage({
+  section,
+  arabicTextSize,
+  showTranslation,
+}: {
+  section: Section;
+  arabicTextSize: number;
+  showTranslation: boolean;
+}) {
+  const style = { "--arabic-size": `${arabicTextSize}px` } as CSSProperties;
+  return (
+    <div className="section-page" style={style}>
+      <div className="section-page-content">
+        {section.opensWithSholawat === 1 && <SholawatBanner showTranslation={showTranslation} />}
+        {section.opensWithBasmala === 1 && <BasmalaBanner showTranslation={showTranslation} />}
+        {section.prose.map((_, index) => (
+          <ProseParagraphItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs are positional and never reorder
+            key={index}
+            section={section}
+            index={index}
+            showTranslation={showTranslation}
+          />
+        ))}
+        {section.lines.length > 0 && (
+          <ol className="section-page-poem">
+            {section.lines.map((_, index) => (
+              <PoemLineItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: lines are positional; some repeat
+                key={index}
+                section={section}
+                index={index}
+                showTranslation={showTranslation}
+              />
+            ))}
+          </ol>
+        )}
+        <p className="section-page-closing-arabic section-arabic arabic" lang="ar" dir="rtl">
+          {section.closingArabic}
+        </p>
+        {showTranslation && (
+          <p className="section-page-closing-translation" lang="id" dir="ltr">
+            {section.closingTranslation}
+          </p>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,36 @@
+import { IonRange } from "@ionic/react";
+import { useAppSettings } from "../../app/settingsContext";
+import { BottomSheet } from "../common/BottomSheet";
+import { textSizeLabel } from "./textSizeLabel";
+import "./TextSizeSheet.css";
+
+export const MIN_ARABIC_TEXT_SIZE = 20;
+export const MAX_ARABIC_TEXT_SIZE = 40;
+// Ionic's range has no continuous mode: a step this small gives the value as dragged.
+const CONTINUOUS_STEP = 0.01;
+
+/** The slider for the size of the Arabic text; every movement takes effect and is stored at once. */
+export function TextSizeSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  const settings = useAppSettings();
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} height={150} radius={25} label="Ukuran teks Arab">
+      <div className="text-size-sheet" dir="ltr">
+        <div className="text-size-sheet-block">
+          <h2 className="text-size-sheet-heading">UKURAN TEKS ARAB</h2>
+          <div className="text-size-sheet-row">
+            <IonRange
+              className="text-size-sheet-range"
+              aria-label="Ukuran teks Arab"
+              min={MIN_ARABIC_TEXT_SIZE}
+              max={MAX_ARABIC_TEXT_SIZE}
+              step={CONTINUOUS_STEP}
+              value={settings.arabicTextSize}
+              onIonInput={(event) => settings.setArabicTextSize(event.detail.value as number)}
+            />
+            <span className="text-size-sheet-value">{textSizeLabel(settings.arabicTextSize)}</span>
+          </div>
+        </div>
+      </div>
+    </BottomSheet>
+  );
+}

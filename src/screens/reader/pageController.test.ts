@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { pageAt, pagesToBuild } from "./pageController";
+
+describe("pageAt", () => {
+  it.each([
+    [0, 0],
+    [-179, 0],
+    [-180, 1],
+    [-360 * 37, 37],
+    [-360 * 40, 37],
+    [360, 1],
+  ])("a right-to-left offset of %s px on 360 px pages is page %s", (offset, page) => {
+    expect(pageAt(offset, 360, 38)).toBe(page);
+  });
+});
+
+describe("pagesToBuild", () => {
+  it.each([
+    [0, null, [0, 1]],
+    [37, null, [36, 37]],
+    [18, null, [17, 18, 19]],
+    [37, 0, [0, 1, 36, 37]],
+  ])("page %s, moving from %s, builds %j", (index, movingFrom, pages) => {
+    expect([...pagesToBuild(index, movingFrom, 38)].sort((a, b) => a - b)).toEqual(pages);
+  });
+});

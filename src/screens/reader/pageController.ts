@@ -1,0 +1,136 @@
+import { useCallback, useMemo, useRef, useState } from "react";
+import { standardEase } from "./standardEase";
+
+/** Duration of an animated page move (a tap on the strip, a drawer entry). */
+export const PAGE_MOVE_MS = 300;
+
+/**
+ * The one controller shared by the page strip, the page view and the contents drawer: it holds
+ * the current page and moves the page view there. Swipes are the browser's own snap scrolling;
+ * the controller follows them and animates only the moves it is asked for.
+ */
+export interface PageController {
+  readonly length: number;
+  readonly index: number;
+  /** The page an animated move left, while the move runs (its page stays built until the end). */
+  readonly movingFrom: number | null;
+  /** Moves to `index` with the standard ease; nothing moves when it is the page shown. */
+  animateTo(index: number): void;
+  /** Ref for the scrolling element that shows the pages, one per width, in reading order. */
+  viewport(element: HTMLElement | null): (() => void) | undefined;
+}
+
+/** The page whose snap position is nearest to a scroll offset (negative in right-to-left). */
+export function pageAt(scrollLeft: number, pageWidth: number, length: number): number {
+  if (pageWidth <= 0) return 0;
+  return Math.min(length - 1, Math.max(0, Math.round(Math.abs(scrollLeft) / pageWidth)));
+}
+
+/** The pages worth building: the current one and its neighbours, and where a move started. */
+export function pagesToBuild(index: number, movingFrom: number | null, length: number): ReadonlySet<number> {
+  const pages = new Set<number>();
+  for (const centre of movingFrom === null ? [index] : [index, movingFrom]) {
+    for (let page = centre - 1; page <= centre + 1; page++) if (page >= 0 && page < length) pages.add(page);
+  }
+  return pages;
+}
+
+function offsetOf(element: HTMLElement, index: number): number {
+  // In a right-to-left scroller the offset starts at 0 and grows negative towards the end.
+  const direction = getComputedStyle(element).direction === "rtl" ? -1 : 1;
+  return direction * index * element.clientWidth;
+}
+
+export function usePageController(length: number, initialIndex: number): PageController {
+  const [position, setPosition] = useState<{ index: number; movingFrom: number | null }>({
+    index: initialIndex,
+    movingFrom: null,
+  });
+  const element = useRef<HTMLElement | null>(null);
+  // The page in force right now, ahead of React's state during a move and a swipe.
+  const current = useRef(initialIndex);
+  const frame = useRef<number | null>(null);
+
+  const finishMove = useCallback(() => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+    if (element.current) element.current.style.scrollSnapType = "";
+    setPosition({ index: current.current, movingFrom: null });
+  }, []);
+
+  const animateTo = useCallback(
+    (target: number) => {
+      const index = Math.min(length - 1, Math.max(0, target));
+      const scroller = element.current;
+      if (index === current.current && frame.current === null) return;
+      if (!scroller) {
+        current.current = index;
+        setPosition({ index, movingFrom: null });
+        return;
+      }
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      const from = scroller.scrollLeft;
+      const to = offsetOf(scroller, index);
+      current.current = index;
+      setPosition({ index, movingFrom: pageAt(from, scroller.clientWidth, length) });
+      // Snapping would pull every intermediate offset back to a page.
+      scroller.style.scrollSnapType = "none";
+      let start: number | null = null;
+      const step = (now: number) => {
+        // The clock starts with the first frame, after the target page has been built.
+        start ??= now;
+        const t = Math.min(1, (now - start) / PAGE_MOVE_MS);
+        scroller.scrollLeft = from + (to - from) * standardEase(t);
+        if (t < 1) frame.current = requestAnimationFrame(step);
+        else finishMove();
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+    [length, finishMove],
+  );
+
+  const viewport = useCallback(
+    (scroller: HTMLElement | null) => {
+      element.current = scroller;
+      if (!scroller) return undefined;
+      const showCurrent = () => {
+        if (frame.current === null) scroller.scrollLeft = offsetOf(scroller, current.current);
+      };
+      const followScroll = () => {
+        if (frame.current !== null) return;
+        const page = pageAt(scroller.scrollLeft, scroller.clientWidth, length);
+        if (page === current.current) return;
+        current.current = page;
+        setPosition({ index: page, movingFrom: null });
+      };
+      // A finger on the pages takes over from a running move; snapping settles where it leaves.
+      const interrupt = () => {
+        if (frame.current === null) return;
+        current.current = pageAt(scroller.scrollLeft, scroller.clientWidth, length);
+        finishMove();
+      };
+      // The first frame shows the start page; later resizes keep the page in force.
+      showCurrent();
+      const resize = new ResizeObserver(showCurrent);
+      resize.observe(scroller);
+      scroller.addEventListener("scroll", followScroll, { passive: true });
+      scroller.addEventListener("touchstart", interrupt, { passive: true });
+      scroller.addEventListener("wheel", interrupt, { passive: true });
+      return () => {
+        resize.disconnect();
+        scroller.removeEventListener("scroll", followScroll);
+        scroller.removeEventListener("touchstart", interrupt);
+        scroller.removeEventListener("wheel", interrupt);
+        if (frame.current !== null) cancelAnimationFrame(frame.current);
+        frame.current = null;
+        element.current = null;
+      };
+    },
+    [length, finishMove],
+  );
+
+  return useMemo(
+    () => ({ length, index: position.index, movingFrom: position.movingFrom, animateTo, viewport }),
+    [length, position, animateTo, viewport],
+  );
+}
