@@ -76,6 +76,25 @@ test("a left-to-right swipe brings the next section, and a tab tap moves to its 
   await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
 });
 
+test("a swipe from the left edge turns the page and leaves the home drawer behind the reader shut", async ({
+  page,
+}) => {
+  await openReader(page, "1");
+  const session = await page.context().newCDPSession(page);
+  const y = 500;
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 5, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const x = 5 + (295 * step) / 10;
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.clock.runFor(600);
+  await expect(page.locator("ion-menu.home-drawer")).not.toHaveClass(/show-menu/);
+  await pressBack(page);
+  await page.clock.runFor(600);
+  await expect(page.getByRole("button", { name: /^1 Assal/ })).toBeInViewport();
+});
+
 test.describe("the contents drawer", () => {
   async function openDrawer(page: Page) {
     await page.getByRole("button", { name: "Daftar isi" }).click();

@@ -31,6 +31,7 @@ export function HomeScreen() {
   const catalogue = sectionCatalogue();
   const [exitQuestionOpen, setExitQuestionOpen] = useState(false);
   const [showCollapsedTitle, setShowCollapsedTitle] = useState(false);
+  const [onTop, setOnTop] = useState(true);
   const page = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLElement>(null);
@@ -66,6 +67,20 @@ export function HomeScreen() {
   }, [layOutHeader]);
 
   useEffect(() => {
+    // A page pushed over home keeps home mounted; its drawer must not answer edge swipes meant
+    // for that page (the reader's next-section swipe starts at the left edge too).
+    const nav = page.current?.closest("ion-nav");
+    if (!nav) return;
+    const update = async () => setOnTop(!(await nav.canGoBack()));
+    nav.addEventListener("ionNavWillChange", update);
+    nav.addEventListener("ionNavDidChange", update);
+    return () => {
+      nav.removeEventListener("ionNavWillChange", update);
+      nav.removeEventListener("ionNavDidChange", update);
+    };
+  }, []);
+
+  useEffect(() => {
     const onBack = (event: Event) => {
       (event as CustomEvent).detail.register(EXIT_QUESTION_PRIORITY, () => setExitQuestionOpen(true));
     };
@@ -75,7 +90,13 @@ export function HomeScreen() {
 
   return (
     <IonPage className="home-screen">
-      <IonMenu menuId={HOME_DRAWER} contentId="home-content" side="start" className="home-drawer">
+      <IonMenu
+        menuId={HOME_DRAWER}
+        contentId="home-content"
+        side="start"
+        className="home-drawer"
+        swipeGesture={onTop}
+      >
         <AboutScreen />
       </IonMenu>
       <div id="home-content" ref={page} className="home-content">
