@@ -4,6 +4,16 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   plugins: [react()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
+  build: {
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's element modules register nothing on import that the app relies on: each used
+        // component is defined by the React wrapper that imports it. Treating them as free of side
+        // effects lets the bundler drop the dozens of components the app never uses.
+        moduleSideEffects: (id) => !/[\\/]node_modules[\\/]@(ionic|stencil)[\\/].*\.js$/.test(id),
+      },
+    },
+  },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Under Vitest, @lit/react (inside @ionic/react) would resolve to its server build, which never
   // sets element properties; the browser build is the one the app runs.
