@@ -1,5 +1,6 @@
 import { anchoredAdaptiveHeight } from "./adaptiveBannerHeight";
 import type { AdService, Banner, BannerListener, BannerSize } from "./ads";
+import { listenForBackButton } from "./backButton";
 import "./demoAds.css";
 
 /** How long the demo takes to "load" each kind of advertisement. */
@@ -56,20 +57,18 @@ function showOpeningLayer(unitId: string): Promise<void> {
     );
 
     // Like the native advertisement, the layer takes the back key and Escape for itself.
-    const onBack = (event: Event) =>
-      (event as CustomEvent).detail.register(OPENING_AD_BACK_PRIORITY, dismiss);
+    const stopListeningForBack = listenForBackButton(OPENING_AD_BACK_PRIORITY, dismiss);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") dismiss();
     };
     function dismiss() {
-      document.removeEventListener("ionBackButton", onBack);
+      stopListeningForBack();
       document.removeEventListener("keydown", onKey);
       layer.remove();
       returnFocus?.focus();
       resolve();
     }
     close.addEventListener("click", dismiss);
-    document.addEventListener("ionBackButton", onBack);
     document.addEventListener("keydown", onKey);
     document.body.append(layer);
     close.focus();

@@ -2,6 +2,7 @@ import { IonMenu, IonPage } from "@ionic/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppSettings } from "../../app/settingsContext";
 import { sectionCatalogue } from "../../content/catalogue";
+import { listenForBackButton } from "../../platform/backButton";
 import { AboutScreen } from "../info/AboutScreen";
 import { ProfileScreen } from "../info/ProfileScreen";
 import { ReaderScreen } from "../reader/ReaderScreen";
@@ -80,13 +81,7 @@ export function HomeScreen() {
     };
   }, []);
 
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent).detail.register(EXIT_QUESTION_PRIORITY, () => setExitQuestionOpen(true));
-    };
-    document.addEventListener("ionBackButton", onBack);
-    return () => document.removeEventListener("ionBackButton", onBack);
-  }, []);
+  useEffect(() => listenForBackButton(EXIT_QUESTION_PRIORITY, () => setExitQuestionOpen(true)), []);
 
   return (
     <IonPage className="home-screen">

@@ -1,6 +1,7 @@
 import { IonNav, IonPage } from "@ionic/react";
 import { useEffect, useMemo, useRef } from "react";
 import { useBannerSlot } from "../../ads/useBannerSlot";
+import { listenForBackButton } from "../../platform/backButton";
 import { HomeScreen } from "../home/HomeScreen";
 import { navigatorOver, TabNavigatorContext } from "./tabNavigator";
 import "./MainShell.css";
@@ -29,17 +30,15 @@ export function MainShell() {
   );
   const banner = useBannerSlot();
 
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent).detail.register(TAB_BACK_PRIORITY, async (next: () => void) => {
+  useEffect(
+    () =>
+      listenForBackButton(TAB_BACK_PRIORITY, async (passOn) => {
         const nav = navs.current[currentTabIndex];
         if (nav && (await nav.canGoBack())) await nav.pop();
-        else next();
-      });
-    };
-    document.addEventListener("ionBackButton", onBack);
-    return () => document.removeEventListener("ionBackButton", onBack);
-  }, []);
+        else passOn();
+      }),
+    [],
+  );
 
   useEffect(() => {
     // Sheets and drawers open above the banner area too; they read its height from here.

@@ -1,0 +1,20 @@
+/** What a back-key handler may do when it passes the press on to handlers of lower priority. */
+export type PassBackOn = () => void;
+
+/**
+ * Takes part in Ionic's routing of the back key (Android's key and gesture, or a `backbutton`
+ * event on the web): of all handlers the one with the highest priority runs, and it may pass
+ * the press on. Returns the function that stops listening.
+ */
+export function listenForBackButton(
+  priority: number,
+  handler: (passOn: PassBackOn) => void | Promise<void>,
+): () => void {
+  const onBack = (event: Event) => {
+    (
+      event as CustomEvent<{ register(priority: number, handler: (next: PassBackOn) => unknown): void }>
+    ).detail.register(priority, handler);
+  };
+  document.addEventListener("ionBackButton", onBack);
+  return () => document.removeEventListener("ionBackButton", onBack);
+}
