@@ -111,9 +111,11 @@ test.describe("the contents drawer", () => {
     await expect(page.getByRole("heading", { name: "DAFTAR ISI" })).toBeVisible();
   });
 
-  test("choosing the section shown closes it and leaves the page where it is", async ({ page }) => {
+  test("opens on the section shown; choosing it closes the drawer and leaves the page where it is", async ({ page }) => {
     await openReader(page, "19");
     await openDrawer(page);
+    // The drawer opens with the section being read in view.
+    await expect(entry(page, "19 Yā Nābi Salām")).toBeInViewport();
     await entry(page, "19 Yā Nābi Salām").click();
     await page.clock.runFor(500);
     await expect(drawer(page)).not.toHaveClass(/show-menu/);

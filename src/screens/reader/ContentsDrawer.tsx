@@ -1,6 +1,6 @@
 import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
-import { memo, useCallback } from "react";
+import { memo, useCallback, useRef } from "react";
 import { useAppSettings } from "../../app/settingsContext";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { ContentsEntry } from "./ContentsEntry";
@@ -19,14 +19,25 @@ export function openContentsDrawer(): void {
  */
 export const ContentsDrawer = memo(function ContentsDrawer({
   sections,
+  currentIndex,
   contentId,
   onChoose,
 }: {
   sections: SectionCatalogue;
+  currentIndex: number;
   contentId: string;
   onChoose: (index: number) => void;
 }) {
   const decoration = useAppSettings().backgroundDecoration();
+  const list = useRef<HTMLUListElement>(null);
+  // The drawer opens with the section being read in view, wherever the list was left.
+  const showCurrent = useCallback(() => {
+    const scroller = list.current;
+    const entry = scroller?.children[currentIndex] as HTMLElement | undefined;
+    if (!scroller || !entry) return;
+    scroller.scrollTop =
+      entry.offsetTop - scroller.offsetTop - (scroller.clientHeight - entry.offsetHeight) / 2;
+  }, [currentIndex]);
   const choose = useCallback(
     (index: number) => {
       void menuController.close(CONTENTS_DRAWER);
@@ -35,12 +46,18 @@ export const ContentsDrawer = memo(function ContentsDrawer({
     [onChoose],
   );
   return (
-    <IonMenu menuId={CONTENTS_DRAWER} contentId={contentId} side="start" className="contents-drawer">
+    <IonMenu
+      menuId={CONTENTS_DRAWER}
+      contentId={contentId}
+      side="start"
+      className="contents-drawer"
+      onIonWillOpen={showCurrent}
+    >
       <div className="contents-drawer-body" dir="ltr">
         <div className={`contents-drawer-heading ${decoration.className}`} style={decoration.style}>
           <h2 className="contents-drawer-title">DAFTAR ISI</h2>
         </div>
-        <ul className="contents-drawer-list" aria-label="Daftar isi">
+        <ul ref={list} className="contents-drawer-list" aria-label="Daftar isi">
           {sections.map((section, i) => (
             <li key={section.number}>
               <ContentsEntry section={section} index={i} onChoose={choose} />

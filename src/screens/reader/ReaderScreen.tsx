@@ -23,7 +23,12 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
 
   return (
     <IonPage className="reader-screen" dir="rtl">
-      <ContentsDrawer sections={sections} contentId={READER_CONTENT} onChoose={pages.animateTo} />
+      <ContentsDrawer
+        sections={sections}
+        currentIndex={pages.index}
+        contentId={READER_CONTENT}
+        onChoose={pages.animateTo}
+      />
       <div id={READER_CONTENT} className="reader-content">
         <ReaderHeader
           sections={sections}
