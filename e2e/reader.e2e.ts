@@ -111,7 +111,9 @@ test.describe("the contents drawer", () => {
     await expect(page.getByRole("heading", { name: "DAFTAR ISI" })).toBeVisible();
   });
 
-  test("opens on the section shown; choosing it closes the drawer and leaves the page where it is", async ({ page }) => {
+  test("opens on the section shown; choosing it closes the drawer and leaves the page where it is", async ({
+    page,
+  }) => {
     await openReader(page, "19");
     await openDrawer(page);
     // The drawer opens with the section being read in view.
