@@ -17,6 +17,14 @@ function closeDrawer(): Promise<unknown> {
   return menuController.close(HOME_DRAWER).catch(() => false);
 }
 
+/** An outward action: started first, not awaited, and the drawer closes whatever comes of it. */
+function startThenClose(start: () => void): () => void {
+  return () => {
+    start();
+    void closeDrawer();
+  };
+}
+
 /** The panel of the home screen's side drawer: the maker's header and the app's outward actions. */
 export function AboutScreen() {
   const settings = useAppSettings();
@@ -33,26 +41,17 @@ export function AboutScreen() {
     {
       icon: "star",
       label: "Beri Rating",
-      action: () => {
-        openWebPage(makerLinks.storePage);
-        void closeDrawer();
-      },
+      action: startThenClose(() => openWebPage(makerLinks.storePage)),
     },
     {
       icon: "share",
       label: "Bagikan",
-      action: () => {
-        shareText(makerLinks.shareText);
-        void closeDrawer();
-      },
+      action: startThenClose(() => shareText(makerLinks.shareText)),
     },
     {
       icon: "privacyTip",
       label: "Kebijakan Privasi",
-      action: () => {
-        openWebPage(makerLinks.privacyPage);
-        void closeDrawer();
-      },
+      action: startThenClose(() => openWebPage(makerLinks.privacyPage)),
     },
   ];
 
