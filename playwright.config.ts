@@ -2,10 +2,11 @@ import { defineConfig, devices } from "@playwright/test";
 
 // Debian's Chromium (or the one CHROMIUM_PATH names): Playwright never downloads a browser here.
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-const port = 4173;
+// Ports can be moved (E2E_PORT) so that two checkouts can run their suites side by side.
+const port = Number(process.env.E2E_PORT ?? 4173);
 // A second build with placeholder advertisements (VITE_ADS=demo) for the tests of the ad layout.
 // Its preview bypasses Vite's one-preview-per-project lock, which the first server holds.
-const demoAdsPort = 4174;
+const demoAdsPort = port + 1;
 
 const phone = {
   ...devices["Pixel 5"],
@@ -20,7 +21,7 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [["list"]] : [["list"]],
+  reporter: "list",
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 740 },
