@@ -39,9 +39,10 @@ test("lists the 38 sections in order, cutting long titles and labels on one line
   await openHome(page);
   const rows = page.getByRole("list", { name: "Daftar bagian" }).getByRole("button");
   await expect(rows).toHaveCount(38);
-  await expect(rows.first()).toHaveAccessibleName("1 Assalāmu'alaik, Qosidah");
-  await expect(rows.nth(18)).toHaveAccessibleName("19 Yā Nābi Salām, Maḥallul Qiyām");
-  await expect(rows.last()).toHaveAccessibleName("38 Shodaqollōhul 'Aliyyul 'Adhīm, Doa Maulid");
+  // Each row is named by what it shows, the Arabic heading last.
+  await expect(rows.first()).toHaveAccessibleName("1 Assalāmu'alaik Qosidah اَلسَّلَامُ عَلَيْكَ زَيْنَ الَانْبِيَاءِ");
+  await expect(rows.nth(18)).toHaveAccessibleName("19 Yā Nābi Salām Maḥallul Qiyām يَانَبِى سَلَامٌ عَلَيْكَ");
+  await expect(rows.last()).toHaveAccessibleName("38 Shodaqollōhul 'Aliyyul 'Adhīm Doa Maulid دُعَاءُ المَوْلِد");
 
   const longTitle = rows.last().locator(".section-row-title");
   await rows.last().scrollIntoViewIfNeeded();

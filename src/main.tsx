@@ -1,13 +1,15 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
+import { prefersReducedMotion } from "./app/motion";
 import { initialiseAds } from "./platform/ads";
 import "./app/styles";
 
 async function start(): Promise<void> {
   // Material look on every platform; the back key (Android's, or a `backbutton` event on the web)
-  // is routed through Ionic in every build.
-  setupIonicReact({ mode: "md", hardwareBackButton: true });
+  // is routed through Ionic in every build. Ionic does not look at the system's reduced-motion
+  // setting by itself: asked for less motion, its pages, drawers and sheets come without sliding.
+  setupIonicReact({ mode: "md", hardwareBackButton: true, animated: !prefersReducedMotion() });
   try {
     await initialiseAds();
   } catch {

@@ -1,4 +1,3 @@
-import badgeSrc from "../../assets/img/badge.svg";
 import logoSrc from "../../assets/img/logo.svg";
 import sholawatSrc from "../../assets/img/sholawat.svg";
 import velotraSrc from "../../assets/img/velotra.svg";
@@ -7,5 +6,8 @@ import type { Picture } from "./TintedPicture";
 // Proportions from each file's viewBox.
 export const logo: Picture = { src: logoSrc, aspectRatio: 200 / 200 };
 export const velotra: Picture = { src: velotraSrc, aspectRatio: 414 / 120 };
-export const badgeOrnament: Picture = { src: badgeSrc, aspectRatio: 1 };
 export const sholawat: Picture = { src: sholawatSrc, aspectRatio: 8145 / 2050 };
+
+// Drawn inline rather than as a tinted mask: a mask paints a coloured box under the number, and
+// contrast checkers then measure the number against that box instead of the card it shows on.
+export { default as badgeOrnamentSvg } from "../../assets/img/badge.svg?raw";

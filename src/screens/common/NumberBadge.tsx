@@ -1,11 +1,11 @@
 import type { CSSProperties } from "react";
-import { badgeOrnament } from "../../app/pictures";
-import { TintedPicture } from "../../app/TintedPicture";
+import { badgeOrnamentSvg } from "../../app/pictures";
 import "./NumberBadge.css";
 
 /**
  * A section's number centred over the ornament. `box` is the badge's size; the ornament is
- * scaled to cover `ornament` inside it (the whole box unless given).
+ * scaled to cover `ornament` inside it (the whole box unless given). The number is read out as
+ * part of the row or tab around it; the ornament is decoration.
  */
 export function NumberBadge({
   number,
@@ -20,16 +20,13 @@ export function NumberBadge({
 }) {
   const side = Math.max(ornament.width, ornament.height);
   return (
-    <span
-      className="number-badge"
-      style={{ inlineSize: box.width, blockSize: box.height }}
-      aria-hidden="true"
-    >
-      <TintedPicture
-        picture={badgeOrnament}
-        color="currentColor"
+    <span className="number-badge" style={{ inlineSize: box.width, blockSize: box.height }}>
+      <span
         className="number-badge-ornament"
         style={{ inlineSize: side, blockSize: side }}
+        aria-hidden="true"
+        // Our own bundled SVG file, never outside input.
+        dangerouslySetInnerHTML={{ __html: badgeOrnamentSvg }}
       />
       <span className="number-badge-number" style={numberStyle}>
         {number}

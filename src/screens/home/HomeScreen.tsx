@@ -95,6 +95,12 @@ export function HomeScreen() {
         <AboutScreen />
       </IonMenu>
       <div id="home-content" ref={page} className="home-content">
+        {/* First in the document, as on screen: screen readers and the Tab key meet it before the rows. */}
+        <HomeHeader
+          ref={header}
+          showCollapsedTitle={showCollapsedTitle}
+          onOpenProfile={() => navigator.push(ProfileScreen)}
+        />
         <div ref={list} className="home-list" onScroll={layOutHeader}>
           <ul className="home-rows" aria-label="Daftar bagian">
             {catalogue.map((section, index) => (
@@ -107,11 +113,6 @@ export function HomeScreen() {
             ))}
           </ul>
         </div>
-        <HomeHeader
-          ref={header}
-          showCollapsedTitle={showCollapsedTitle}
-          onOpenProfile={() => navigator.push(ProfileScreen)}
-        />
       </div>
       <ExitConfirmSheet isOpen={exitQuestionOpen} onClose={() => setExitQuestionOpen(false)} />
     </IonPage>

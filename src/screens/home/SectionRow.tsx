@@ -4,20 +4,20 @@ import { NumberBadge } from "../common/NumberBadge";
 const BADGE_BOX = { width: 50, height: 60 };
 const BADGE_ORNAMENT = { width: 30, height: 40 };
 
-/** One section of the home list; a tap anywhere on the card opens the reader there. */
+/**
+ * One section of the home list; a tap anywhere on the card opens the reader there. Its name is
+ * what it shows, number to Arabic heading, so the heading keeps its language for a screen reader.
+ * The spaces between the parts take no room in the flex layout; they keep the words of the name
+ * apart wherever it is worked out from the text alone.
+ */
 export function SectionRow({ section, onOpen }: { section: Section; onOpen: () => void }) {
   return (
-    <button
-      type="button"
-      className="section-row ion-activatable"
-      aria-label={`${section.number} ${section.title}, ${section.kindLabel}`}
-      onClick={onOpen}
-    >
-      <NumberBadge number={section.number} box={BADGE_BOX} ornament={BADGE_ORNAMENT} />
+    <button type="button" className="section-row ion-activatable" onClick={onOpen}>
+      <NumberBadge number={section.number} box={BADGE_BOX} ornament={BADGE_ORNAMENT} />{" "}
       <span className="section-row-titles">
-        <span className="section-row-title">{section.title}</span>
+        <span className="section-row-title">{section.title}</span>{" "}
         <span className="section-row-kind">{section.kindLabel}</span>
-      </span>
+      </span>{" "}
       <span className="section-row-heading arabic" lang="ar" dir="rtl">
         {section.arabicHeading}
       </span>

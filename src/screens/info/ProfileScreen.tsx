@@ -33,8 +33,12 @@ export function ProfileScreen() {
         </div>
       </IonHeader>
       <IonContent className="profile-body">
-        <article className="profile-article">
-          <h2 className="profile-heading">Tentang Maulid Quvesta</h2>
+        {/* Focusable, so that the keyboard can scroll the text it holds. */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the only way in for keyboard scrolling */}
+        <article className="profile-article" tabIndex={0} aria-labelledby="profile-heading">
+          <h2 id="profile-heading" className="profile-heading">
+            Tentang Maulid Quvesta
+          </h2>
           <div className="profile-text">
             {PARAGRAPHS.map((paragraph) => (
               <p key={paragraph.slice(0, 40)}>{paragraph}</p>

@@ -17,13 +17,9 @@ export const ContentsEntry = memo(function ContentsEntry({
   onChoose: (index: number) => void;
 }) {
   return (
-    <button
-      type="button"
-      className="contents-entry ion-activatable"
-      aria-label={`${section.number} ${section.title}`}
-      onClick={() => onChoose(index)}
-    >
-      <NumberBadge number={section.number} box={BADGE} numberStyle={BADGE_NUMBER} />
+    <button type="button" className="contents-entry ion-activatable" onClick={() => onChoose(index)}>
+      {/* The space keeps number and title apart in the entry's name; the flex layout ignores it. */}
+      <NumberBadge number={section.number} box={BADGE} numberStyle={BADGE_NUMBER} />{" "}
       <span className="contents-entry-title">{section.title}</span>
     </button>
   );

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef } from "react";
+import { prefersReducedMotion } from "../../app/motion";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { PageTab } from "./PageTab";
 import "./PageStrip.css";
@@ -29,8 +30,9 @@ export const PageStrip = memo(function PageStrip({
     const element = strip.current;
     const tab = element?.children[index];
     if (!element || !(tab instanceof HTMLElement)) return;
-    // The first frame is already in place; later changes of page glide there.
-    centre(element, tab, shown.current ? "smooth" : "instant");
+    // The first frame is already in place; later changes of page glide there, unless the system
+    // asks for less motion.
+    centre(element, tab, shown.current && !prefersReducedMotion() ? "smooth" : "instant");
     shown.current = true;
   }, [index]);
 

@@ -15,7 +15,10 @@ export function pagePanelId(index: number): string {
   return `reader-page-${index}`;
 }
 
-/** A section's label in the page strip: its title, then its number badge, right to left. */
+/**
+ * A section's label in the page strip: its title, then its number badge, right to left. The
+ * badge comes first in the document so that the tab is named "number title" like the other lists.
+ */
 export const PageTab = memo(function PageTab({
   section,
   index,
@@ -34,13 +37,13 @@ export const PageTab = memo(function PageTab({
       id={pageTabId(index)}
       aria-controls={pagePanelId(index)}
       aria-selected={selected}
-      aria-label={`${section.number} ${section.title}`}
       tabIndex={selected ? 0 : -1}
       className="page-tab"
       onClick={() => onSelect(index)}
     >
+      {/* The space keeps number and title apart in the tab's name; the flex layout ignores it. */}
+      <NumberBadge number={section.number} box={BADGE} numberStyle={BADGE_NUMBER} />{" "}
       <span className="page-tab-title">{section.title}</span>
-      <NumberBadge number={section.number} box={BADGE} numberStyle={BADGE_NUMBER} />
     </button>
   );
 });

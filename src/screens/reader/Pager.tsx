@@ -37,7 +37,10 @@ export const Pager = memo(function Pager({
           role="tabpanel"
           aria-labelledby={pageTabId(i)}
           // Pages beside the current one are on their way in or out: not for reading or focus.
+          // aria-hidden says the same to screen readers of web views that predate `inert`, so
+          // that swiping through the page never wanders into its neighbours.
           inert={i !== index}
+          aria-hidden={i !== index || undefined}
           className="pager-page"
         >
           {built.has(i) && (

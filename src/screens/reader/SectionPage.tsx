@@ -21,7 +21,9 @@ export const SectionPage = memo(function SectionPage({
 }) {
   const style = { "--arabic-size": `${arabicTextSize}px` } as CSSProperties;
   return (
-    <div className="section-page" style={style}>
+    // The page scrolls on its own: it takes the focus so that the keyboard can scroll it too.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region has to be focusable
+    <div className="section-page" style={style} tabIndex={0}>
       <div className="section-page-content">
         {section.opensWithSholawat === 1 && <SholawatBanner showTranslation={showTranslation} />}
         {section.opensWithBasmala === 1 && <BasmalaBanner showTranslation={showTranslation} />}

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from "react";
+import { prefersReducedMotion } from "../../app/motion";
 import { standardEase } from "./standardEase";
 
 /** Duration of an animated page move (a tap on the strip, a drawer entry). */
@@ -14,7 +15,10 @@ export interface PageController {
   readonly index: number;
   /** The page an animated move left, while the move runs (its page stays built until the end). */
   readonly movingFrom: number | null;
-  /** Moves to `index` with the standard ease; nothing moves when it is the page shown. */
+  /**
+   * Moves to `index` with the standard ease, or at once where the system asks for less motion;
+   * nothing moves when it is the page shown.
+   */
   animateTo(index: number): void;
   /** Ref for the scrolling element that shows the pages, one per width, in reading order. */
   viewport(element: HTMLElement | null): (() => void) | undefined;
@@ -69,6 +73,15 @@ export function usePageController(length: number, initialIndex: number): PageCon
         return;
       }
       if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (prefersReducedMotion()) {
+        // Asked for less motion: the page is there at once, without the glide across the others.
+        frame.current = null;
+        scroller.style.scrollSnapType = "";
+        current.current = index;
+        scroller.scrollLeft = offsetOf(scroller, index);
+        setPosition({ index, movingFrom: null });
+        return;
+      }
       const from = scroller.scrollLeft;
       const to = offsetOf(scroller, index);
       current.current = index;

@@ -1,6 +1,7 @@
 import { IonPage } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { requestOpeningAd } from "../../ads/openingAd";
+import { prefersReducedMotion } from "../../app/motion";
 import { logo, velotra } from "../../app/pictures";
 import { TintedPicture } from "../../app/TintedPicture";
 import { MainShell } from "../shell/MainShell";
@@ -10,13 +11,21 @@ export const FIRST_DELAY_MS = 500;
 export const HAND_OVER_MS = 2500;
 export const LOGO_FADE_MS = 2000;
 
-/** Animates the logo's opacity towards `target` over the fade time, on a linear curve. */
+/**
+ * Animates the logo's opacity towards `target` over the fade time, on a linear curve; where the
+ * system asks for less motion the logo shows at once, and the timeline around it stays the same.
+ */
 function useFadedOpacity(target: number): number {
   const [opacity, setOpacity] = useState(target);
   const current = useRef(target);
   useEffect(() => {
     const from = current.current;
     if (from === target) return;
+    if (prefersReducedMotion()) {
+      current.current = target;
+      setOpacity(target);
+      return;
+    }
     const start = performance.now();
     let frame = requestAnimationFrame(function step(now) {
       const t = Math.min(1, Math.max(0, (now - start) / LOGO_FADE_MS));
@@ -42,7 +51,9 @@ export function SplashScreen() {
       handOver = window.setTimeout(() => {
         requestOpeningAd();
         // Replacing the root takes the splash off the stack: back can never return to it.
-        void page.current?.closest("ion-nav")?.setRoot(() => <MainShell />, undefined, { animated: true });
+        void page.current
+          ?.closest("ion-nav")
+          ?.setRoot(() => <MainShell />, undefined, { animated: !prefersReducedMotion() });
       }, HAND_OVER_MS);
     }, FIRST_DELAY_MS);
     // A splash taken down early (the app closed during it) leaves its timers with nothing to do.
