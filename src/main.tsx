@@ -2,6 +2,7 @@ import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
 import { initialiseAds } from "./platform/ads";
+import { keepAvailableOffline } from "./platform/offline";
 import "./app/styles";
 
 async function start(): Promise<void> {
@@ -15,6 +16,7 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<AppRoot />);
+  void keepAvailableOffline();
 }
 
 void start();
