@@ -3,7 +3,9 @@ import { openHome, recordFaults, sectionRow } from "./app";
 
 /** Waits until the service worker has stored the build and looks after this page. */
 async function waitUntilKeptOffline(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
