@@ -1,5 +1,8 @@
 import type { CapacitorConfig } from "@capacitor/cli";
 
+// Web view debugging is left to Capacitor's default, which follows the build: on in debug builds,
+// off in release builds (Android's debuggable flag, iOS's Release configuration). Setting it here
+// would turn it on for releases too, or off for development.
 const config: CapacitorConfig = {
   appId: "com.velotra.maulidquvesta",
   appName: "Maulid Quvesta",

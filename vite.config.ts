@@ -1,8 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { contentSecurityPolicy } from "./config/contentSecurityPolicy.ts";
+import { offlineWebApp } from "./config/offlineWebApp.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy(), offlineWebApp()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   build: {
     rolldownOptions: {

@@ -47,3 +47,32 @@ export async function pressBack(page: Page): Promise<void> {
 export function look(page: Page) {
   return page.locator("html");
 }
+
+/**
+ * Gathers what goes wrong while a test drives the page: console errors, uncaught exceptions and
+ * anything the content security policy refuses (Chromium logs those too, but the event also
+ * names the directive). Read the list at the end.
+ */
+export async function recordFaults(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") faults.push(message.text());
+  });
+  page.on("pageerror", (error) => faults.push(`uncaught: ${error.message}`));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) =>
+      console.error(`refused by ${event.effectiveDirective}: ${event.blockedURI}`),
+    );
+  });
+  return faults;
+}
+
+/** Gathers the addresses of every request the page or its service worker sends elsewhere. */
+export function recordOutwardRequests(page: Page, ownOrigin: string): string[] {
+  const outward: string[] = [];
+  page.context().on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith("http") && url.origin !== ownOrigin) outward.push(url.href);
+  });
+  return outward;
+}

@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
 import { prefersReducedMotion } from "./app/motion";
 import { initialiseAds } from "./platform/ads";
+import { keepAvailableOffline } from "./platform/offline";
 import "./app/styles";
 
 async function start(): Promise<void> {
@@ -17,6 +18,7 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<AppRoot />);
+  void keepAvailableOffline();
 }
 
 void start();

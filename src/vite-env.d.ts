@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/vanillajs" />
 
 /** The values the build may supply; each falls back to an example when absent or malformed. */
 interface ImportMetaEnv {
