@@ -17,7 +17,8 @@ export const CONTENT_SECURITY_POLICY = [
   "style-src-attr 'none'",
   // Vite inlines the small pictures (logos, ornament) as data: URLs.
   "img-src 'self' data:",
-  "font-src 'self'",
+  // The smallest cut fonts (the basmala face, the Latin extensions) are inlined into the CSS.
+  "font-src 'self' data:",
   "connect-src 'self'",
   "worker-src 'self'",
   "manifest-src 'self'",

@@ -6,19 +6,12 @@ import { SplashScreen } from "../screens/splash/SplashScreen";
 import { SettingsProvider, useAppSettings } from "./settingsContext";
 import { themeFor, themeVariables } from "./themes";
 
-/**
- * The document's name for browsers and screen readers. The title given to the system stays empty:
- * the native projects name the app themselves, and nothing there reads the document's title.
- */
-const DOCUMENT_TITLE = "Maulid Quvesta";
-
 // Ionic calls a page function and renders what it returns, so pages are wrapped once more.
 const splashPage = () => <SplashScreen />;
 
 /** The root of the app: system look, the one settings store, and the theme it selects. */
 export function AppRoot() {
   useEffect(() => {
-    document.title = DOCUMENT_TITLE;
     requestImmersiveMode();
     requestPortraitOrientations();
     keepScreenOn();
