@@ -47,3 +47,16 @@ export async function pressBack(page: Page): Promise<void> {
 export function look(page: Page) {
   return page.locator("html");
 }
+
+/**
+ * Collects what would reach the console as a fault: uncaught errors and rejections, and
+ * console.error calls. Tests end with `expect(errors).toEqual([])`.
+ */
+export function watchForErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`uncaught: ${error.message}`));
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(`console.error: ${message.text()}`);
+  });
+  return errors;
+}

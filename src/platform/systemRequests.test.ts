@@ -71,6 +71,29 @@ describe("system requests nobody waits for", () => {
     });
   });
 
+  it("a browser that refuses the wake lock, at first or when the page comes back, changes nothing", async () => {
+    platform.native = false;
+    const requested: string[] = [];
+    let grant = true;
+    vi.stubGlobal("navigator", {
+      wakeLock: {
+        request: async (type: string) => {
+          requested.push(type);
+          if (!grant) throw new DOMException("battery saver", "NotAllowedError");
+          return { released: true };
+        },
+      },
+    });
+    keepScreenOn();
+    await settle();
+    grant = false;
+    document.dispatchEvent(new Event("visibilitychange"));
+    await settle();
+    expect(requested).toEqual(["screen", "screen"]);
+    // Nothing of the plugin's own web version, which would leave the refusal uncaught.
+    expect(calls).toEqual([]);
+  });
+
   it.each([
     ["has no orientation API", {}],
     ["cannot lock", { orientation: {} }],
