@@ -61,12 +61,20 @@ test("the dark-look button pressed 50 times quickly ends in the light look, stor
   const errors = watchForErrors(page);
   await openHome(page);
   const button = page.getByRole("button", { name: "Mode gelap" });
+  const presses = await button.evaluateHandle((element) => {
+    const heard = { count: 0 };
+    element.addEventListener("click", () => {
+      heard.count += 1;
+    });
+    return heard;
+  });
   // One burst of 50 presses, with no wait between them.
   await button.click({ clickCount: 50, delay: 0 });
+  expect(await presses.evaluate((heard) => heard.count)).toBe(50);
   await expect(button).toHaveAttribute("aria-pressed", "false");
   await expect(look(page)).toHaveAttribute("data-look", "light");
   await expect.poll(() => storedPreference(page, "temaku")).toBe("false");
-  // One more press shows that none of the 50 was lost.
+  // The button still answers after the burst, and the store follows it.
   await button.click();
   await expect(look(page)).toHaveAttribute("data-look", "dark");
   await expect.poll(() => storedPreference(page, "temaku")).toBe("true");
