@@ -147,8 +147,9 @@ test.describe("every platform service failing at once", () => {
       HTMLAnchorElement.prototype.click = refuse("link");
       screen.orientation.lock = () => Promise.reject(new DOMException("no lock", "NotSupportedError"));
       // The screen may stay on once; asked again, when the page comes back into view, it refuses.
+      // The first lock went with the page when it was hidden, as a browser's does.
       let granted = false;
-      const lock = { released: false, type: "screen", release: async () => {}, addEventListener() {} };
+      const lock = { released: true, type: "screen", release: async () => {}, addEventListener() {} };
       Object.defineProperty(navigator, "wakeLock", {
         configurable: true,
         value: {
