@@ -22,10 +22,13 @@ export async function openApp(page: Page): Promise<void> {
 
 /**
  * Opens the app under Playwright's clock and lets the splash hand over to the home screen.
- * The clock stays installed; tests move it on with `page.clock.runFor`.
+ * The clock stays installed; tests move it on with `page.clock.runFor`. `beforeStart` runs once
+ * the clock is installed and before the app loads.
  */
-export async function openHome(page: Page): Promise<void> {
+export async function openHome(page: Page, beforeStart?: () => Promise<void>): Promise<void> {
   await page.clock.install();
+  // Scripts added here run after the clock's fakes are in place.
+  await beforeStart?.();
   await openApp(page);
   await page.clock.runFor(3100);
   await expect(sectionRow(page, "1")).toBeVisible();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppSettings } from "./AppSettings";
-import { MemoryPreferences, settle } from "./testing/memoryPreferences";
+import { type Fault, MemoryPreferences, settle } from "./testing/memoryPreferences";
 
 function settingsOver(preferences: MemoryPreferences) {
   const settings = new AppSettings(preferences.open);
@@ -8,6 +8,21 @@ function settingsOver(preferences: MemoryPreferences) {
   settings.subscribe(notified);
   return { settings, notified };
 }
+
+const ALL_KEYS = ["temaku", "tampil", "loopAudio", "sizeArab"];
+
+const openFaults = [
+  ["rejects", { how: "rejects", error: new Error("preference store unavailable") }],
+  ["throws", { how: "throws", error: new Error("not implemented") }],
+] as const satisfies readonly (readonly [string, Fault])[];
+
+// A full web store answers with the DOMException localStorage throws.
+const quotaExceeded = new DOMException("The quota has been exceeded.", "QuotaExceededError");
+const writeFaults = [
+  ...openFaults,
+  ["rejects as the quota is exceeded", { how: "rejects", error: quotaExceeded }],
+  ["throws as the quota is exceeded", { how: "throws", error: quotaExceeded }],
+] as const satisfies readonly (readonly [string, Fault])[];
 
 const values = (s: AppSettings) => [s.darkMode, s.showTranslation, s.loopAudio, s.arabicTextSize];
 
@@ -119,28 +134,141 @@ describe("AppSettings", () => {
     expect(preferences.persisted.get(key)).not.toBe(text);
   });
 
-  it("keeps the defaults while the store is unavailable and saves once it is back", async () => {
-    const preferences = new MemoryPreferences({ temaku: "true" });
-    preferences.openFails = true;
+  it.each(openFaults)(
+    "keeps the defaults while the store is unavailable (opening %s) and saves once it is back",
+    async (_how, fault) => {
+      const preferences = new MemoryPreferences({ temaku: "true" });
+      preferences.openFault = fault;
+      const { settings, notified } = settingsOver(preferences);
+      await settings.loaded;
+      expect(values(settings)).toEqual([false, false, false, 25]);
+      expect(notified).not.toHaveBeenCalled();
+
+      settings.setArabicTextSize(22);
+      await settle();
+      expect(settings.arabicTextSize).toBe(22);
+      expect(preferences.writes).toEqual([]);
+
+      preferences.openFault = null;
+      settings.setArabicTextSize(23.5);
+      await settle();
+      expect(preferences.opens).toBe(3);
+      expect(preferences.snapshot()).toEqual({
+        temaku: "false",
+        tampil: "false",
+        loopAudio: "false",
+        sizeArab: "23.5",
+      });
+    },
+  );
+
+  it.each(writeFaults)(
+    "goes on with the new value when every write %s, and writes all four again next time",
+    async (_how, fault) => {
+      const preferences = new MemoryPreferences({ sizeArab: "30" });
+      const { settings, notified } = settingsOver(preferences);
+      await settings.loaded;
+      preferences.writeFault = fault;
+      settings.toggleDarkMode();
+      settings.setArabicTextSize(33);
+      await settle();
+      expect(values(settings)).toEqual([true, false, false, 33]);
+      expect(notified).toHaveBeenCalledTimes(3);
+      // A write that fails does not keep the ones after it from being tried.
+      expect(preferences.writes.map((w) => w.key)).toEqual([...ALL_KEYS, ...ALL_KEYS]);
+      expect(preferences.snapshot()).toEqual({ sizeArab: "30" });
+
+      preferences.writeFault = null;
+      settings.toggleDarkMode();
+      await settle();
+      expect(preferences.snapshot()).toEqual({
+        temaku: "false",
+        tampil: "false",
+        loopAudio: "false",
+        sizeArab: "33",
+      });
+    },
+  );
+
+  it.each([
+    ["10", 20],
+    ["0", 20],
+    ["-0", 20],
+    ["-5", 20],
+    ["1e-7", 20],
+    ["19.999", 20],
+    ["20", 20],
+    ["39.99", 39.99],
+    ["40", 40],
+    ["40.5", 40],
+    ["900", 40],
+    ["1e308", 40],
+  ])("brings a stored size of %s into the slider's range: %d", async (text, size) => {
+    const preferences = new MemoryPreferences({ temaku: "true", sizeArab: text });
     const { settings, notified } = settingsOver(preferences);
     await settings.loaded;
-    expect(values(settings)).toEqual([false, false, false, 25]);
-    expect(notified).not.toHaveBeenCalled();
-
-    settings.setArabicTextSize(22);
-    await settle();
+    expect(values(settings)).toEqual([true, false, false, size]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    // Loading alone writes nothing back; the next change stores the size as shown.
     expect(preferences.writes).toEqual([]);
-
-    preferences.openFails = false;
-    settings.setArabicTextSize(23.5);
+    settings.toggleDarkMode();
     await settle();
-    expect(preferences.opens).toBe(3);
+    expect(preferences.persisted.get("sizeArab")).toBe(String(size));
+  });
+
+  it.each([
+    [
+      "wrong types everywhere",
+      { temaku: "1", tampil: "yes", loopAudio: "", sizeArab: "big" },
+      [false, false, false, 25],
+    ],
+    [
+      "a size too large to hold",
+      { temaku: "true", tampil: "true", loopAudio: "false", sizeArab: "1e999" },
+      [true, true, false, 25],
+    ],
+    [
+      "a size of NaN",
+      { temaku: "false", tampil: "true", loopAudio: "true", sizeArab: "NaN" },
+      [false, true, true, 25],
+    ],
+    [
+      "a size of -Infinity",
+      { temaku: "true", tampil: "false", loopAudio: "true", sizeArab: "-Infinity" },
+      [true, false, true, 25],
+    ],
+    [
+      "text where a flag belongs",
+      { temaku: "true", tampil: "30", loopAudio: "true", sizeArab: "30" },
+      [true, false, false, 25],
+    ],
+    [
+      "a flag where the size belongs",
+      { temaku: "true", tampil: "true", loopAudio: "true", sizeArab: "false" },
+      [true, true, true, 25],
+    ],
+    [
+      "JSON where a flag belongs",
+      { temaku: '{"value":true}', tampil: "true", sizeArab: "30" },
+      [false, false, false, 25],
+    ],
+  ])("starts coherently over %s, and the first change heals every key", async (_case, stored, shown) => {
+    const preferences = new MemoryPreferences(stored);
+    const { settings } = settingsOver(preferences);
+    await settings.loaded;
+    expect(values(settings)).toEqual(shown);
+    settings.setArabicTextSize(27.63);
+    await settle();
+    const [darkMode, showTranslation, loopAudio] = shown.map(String);
     expect(preferences.snapshot()).toEqual({
-      temaku: "false",
-      tampil: "false",
-      loopAudio: "false",
-      sizeArab: "23.5",
+      temaku: darkMode,
+      tampil: showTranslation,
+      loopAudio,
+      sizeArab: "27.63",
     });
+    const restarted = new AppSettings(preferences.open);
+    await restarted.loaded;
+    expect(values(restarted)).toEqual([...shown.slice(0, 3), 27.63]);
   });
 
   it("keeps a change made before the load finished, and saves it with the stored values", async () => {

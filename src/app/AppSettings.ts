@@ -7,6 +7,14 @@ export const LOOP_AUDIO_KEY = "loopAudio";
 export const ARABIC_TEXT_SIZE_KEY = "sizeArab";
 
 export const DEFAULT_ARABIC_TEXT_SIZE = 25.0;
+/** The range the size slider offers; a stored size outside it is brought back inside on load. */
+export const MIN_ARABIC_TEXT_SIZE = 20;
+export const MAX_ARABIC_TEXT_SIZE = 40;
+
+/** A size read from the store, held within the slider's range. */
+function withinSliderRange(size: number): number {
+  return Math.min(MAX_ARABIC_TEXT_SIZE, Math.max(MIN_ARABIC_TEXT_SIZE, size));
+}
 
 type Field = "darkMode" | "showTranslation" | "loopAudio" | "arabicTextSize";
 type Listener = () => void;
@@ -143,7 +151,11 @@ export class AppSettings {
       take("loopAudio", store.getBool(LOOP_AUDIO_KEY), false, (v) => {
         this.#loopAudio = v;
       });
-      take("arabicTextSize", store.getDouble(ARABIC_TEXT_SIZE_KEY), DEFAULT_ARABIC_TEXT_SIZE, (v) => {
+      // A size edited outside the slider's range (a page at 2 px, or at 900) would leave the
+      // book unreadable and the slider's thumb off its track.
+      const storedSize = store.getDouble(ARABIC_TEXT_SIZE_KEY);
+      const size = storedSize === undefined ? undefined : withinSliderRange(storedSize);
+      take("arabicTextSize", size, DEFAULT_ARABIC_TEXT_SIZE, (v) => {
         this.#arabicTextSize = v;
       });
       changed = true;
@@ -165,10 +177,19 @@ export class AppSettings {
     // The values at the moment of writing: a save queued behind a slow load writes what the
     // load brought in together with the user's change.
     await Promise.allSettled([
-      store.setBool(DARK_MODE_KEY, this.#darkMode),
-      store.setBool(SHOW_TRANSLATION_KEY, this.#showTranslation),
-      store.setBool(LOOP_AUDIO_KEY, this.#loopAudio),
-      store.setDouble(ARABIC_TEXT_SIZE_KEY, this.#arabicTextSize),
+      attempt(() => store.setBool(DARK_MODE_KEY, this.#darkMode)),
+      attempt(() => store.setBool(SHOW_TRANSLATION_KEY, this.#showTranslation)),
+      attempt(() => store.setBool(LOOP_AUDIO_KEY, this.#loopAudio)),
+      attempt(() => store.setDouble(ARABIC_TEXT_SIZE_KEY, this.#arabicTextSize)),
     ]);
+  }
+}
+
+/** A write that throws before it hands back a promise must not keep the writes after it from starting. */
+function attempt(write: () => Promise<void>): Promise<void> {
+  try {
+    return write();
+  } catch (error) {
+    return Promise.reject(error);
   }
 }

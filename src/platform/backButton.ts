@@ -13,8 +13,20 @@ export function listenForBackButton(
   const onBack = (event: Event) => {
     (
       event as CustomEvent<{ register(priority: number, handler: (next: PassBackOn) => unknown): void }>
-    ).detail.register(priority, handler);
+    ).detail.register(priority, (passOn) => dropFailure(handler, passOn));
   };
   document.addEventListener("ionBackButton", onBack);
   return () => document.removeEventListener("ionBackButton", onBack);
+}
+
+/**
+ * Runs a handler and drops its failure (a page stack that refuses to pop, say): the press is simply
+ * lost, as a press during a transition is, and Ionic, which would report it, never hears of it.
+ */
+async function dropFailure(handler: (passOn: PassBackOn) => void | Promise<void>, passOn: PassBackOn) {
+  try {
+    await handler(passOn);
+  } catch {
+    // The user presses again.
+  }
 }

@@ -38,6 +38,9 @@ describe("preference store", () => {
     ["getDouble", ""],
     ["getDouble", "25px"],
     ["getDouble", "NaN"],
+    ["getDouble", "Infinity"],
+    ["getDouble", "1e999"],
+    ["getDouble", "-1e999"],
   ] as const)("%s rejects the text %j", async (read, text) => {
     stored.set("key", text);
     const store = await openPreferenceStore();

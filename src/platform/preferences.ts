@@ -15,7 +15,10 @@ export class PreferenceTypeError extends Error {
 export interface PreferenceStore {
   /** The boolean under `key`, or undefined when absent; throws PreferenceTypeError for other text. */
   getBool(key: string): boolean | undefined;
-  /** The real under `key`, or undefined when absent; throws PreferenceTypeError for other text. */
+  /**
+   * The finite real under `key`, or undefined when absent; throws PreferenceTypeError for other
+   * text, and for a number too large to hold ("1e999"), which would read as Infinity.
+   */
   getDouble(key: string): number | undefined;
   setBool(key: string, value: boolean): Promise<void>;
   setDouble(key: string, value: number): Promise<void>;
@@ -35,7 +38,8 @@ export function parseBool(key: string, text: string | undefined): boolean | unde
 
 export function parseDouble(key: string, text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
-  if (NUMBER_TEXT.test(text)) return Number(text);
+  const value = NUMBER_TEXT.test(text) ? Number(text) : Number.NaN;
+  if (Number.isFinite(value)) return value;
   throw new PreferenceTypeError(key, text, "number");
 }
 

@@ -5,14 +5,18 @@ interface Deferred {
   reject(error: Error): void;
 }
 
+/** How a platform call fails: with a rejected promise, or by throwing before it returns one. */
+export type Fault = { how: "rejects" | "throws"; error: Error };
+
 /**
- * An in-memory preference store for tests, with switches: opening can fail or be held back, and
- * writes can be held so that the test answers them in any order. `persisted` is what has reached
- * "disk": a held write lands there only when it is answered.
+ * An in-memory preference store for tests, with switches: opening can fail or be held back, writes
+ * can fail, and writes can be held so that the test answers them in any order. `persisted` is what
+ * has reached "disk": a held write lands there only when it is answered.
  */
 export class MemoryPreferences {
   readonly persisted = new Map<string, string>();
-  openFails = false;
+  openFault: Fault | null = null;
+  writeFault: Fault | null = null;
   holdOpen = false;
   holdWrites = false;
   opens = 0;
@@ -26,8 +30,8 @@ export class MemoryPreferences {
 
   open = (): Promise<PreferenceStore> => {
     this.opens += 1;
+    if (this.openFault) return failWith(this.openFault);
     const make = () => {
-      if (this.openFails) throw new Error("preference store unavailable");
       return preferenceStoreOver(new Map(this.persisted), (key, text) => this.#write(key, text));
     };
     if (!this.holdOpen) return Promise.resolve().then(make);
@@ -52,6 +56,7 @@ export class MemoryPreferences {
 
   #write(key: string, text: string): Promise<void> {
     this.writes.push({ key, text });
+    if (this.writeFault) return failWith(this.writeFault);
     if (!this.holdWrites) {
       this.persisted.set(key, text);
       return Promise.resolve();
@@ -64,6 +69,11 @@ export class MemoryPreferences {
   snapshot(): Record<string, string> {
     return Object.fromEntries(this.persisted);
   }
+}
+
+function failWith(fault: Fault): Promise<never> {
+  if (fault.how === "throws") throw fault.error;
+  return Promise.reject(fault.error);
 }
 
 /** Lets every pending promise callback run. */

@@ -1,11 +1,10 @@
 import { IonRange } from "@ionic/react";
+import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../app/AppSettings";
 import { useAppSettings } from "../../app/settingsContext";
 import { BottomSheet } from "../common/BottomSheet";
 import { textSizeLabel } from "./textSizeLabel";
 import "./TextSizeSheet.css";
 
-export const MIN_ARABIC_TEXT_SIZE = 20;
-export const MAX_ARABIC_TEXT_SIZE = 40;
 // Ionic's range has no continuous mode: a step this small gives the value as dragged.
 const CONTINUOUS_STEP = 0.01;
 

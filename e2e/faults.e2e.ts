@@ -1,0 +1,227 @@
+import { expect, type Page, test } from "@playwright/test";
+import { look, openApp, openHome, pressBack, recordFaults, sectionRow, seedPreferences } from "./app";
+
+const KEYS = ["temaku", "tampil", "loopAudio", "sizeArab"] as const;
+
+/** Every preference as the web build keeps it, null where absent. */
+function storedPreferences(page: Page) {
+  return page.evaluate(
+    (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(`CapacitorStorage.${key}`)])),
+    KEYS,
+  );
+}
+
+const darkLookButton = (page: Page) => page.getByRole("button", { name: "Mode gelap" });
+const firstArabicLine = (page: Page) =>
+  page.locator('[role="tabpanel"]:not([inert]) .section-arabic').first();
+
+/** From home: opens the reader at section 1, then its size sheet. */
+async function openSizeSheet(page: Page): Promise<void> {
+  await sectionRow(page, "1").click();
+  await page.clock.runFor(600);
+  await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
+  await page.getByRole("button", { name: "Ukuran teks" }).click();
+  await page.clock.runFor(600);
+  await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeVisible();
+}
+
+/** Closes the size sheet and the reader with the back key, back to home. */
+async function backHome(page: Page): Promise<void> {
+  await pressBack(page);
+  await page.clock.runFor(600);
+  await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toHaveCount(0);
+  await pressBack(page);
+  await page.clock.runFor(600);
+  // Gone once the page transition has ended: a back press during it would be lost.
+  await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
+  await expect(sectionRow(page, "1")).toBeInViewport();
+}
+
+test.describe("a preference store holding bad values", () => {
+  for (const [what, stored, shownLook, shownSize] of [
+    [
+      "a wrong type under every key",
+      { temaku: "yes", tampil: "1", loopAudio: "{}", sizeArab: "big" },
+      "light",
+      25,
+    ],
+    ["a size too large to hold", { temaku: "true", tampil: "false", sizeArab: "1e999" }, "dark", 25],
+    ["a size that is not a number", { temaku: "true", sizeArab: "NaN" }, "dark", 25],
+    ["a size above the slider's range", { temaku: "true", loopAudio: "true", sizeArab: "900" }, "dark", 40],
+    ["a size below it", { temaku: "false", sizeArab: "-3" }, "light", 20],
+  ] as const) {
+    test(`starts coherently over ${what}, and the first change heals every key`, async ({ page }) => {
+      const errors = await recordFaults(page);
+      await seedPreferences(page, stored);
+      await openHome(page);
+      await expect(look(page)).toHaveAttribute("data-look", shownLook);
+      await expect(darkLookButton(page)).toHaveAttribute("aria-pressed", String(shownLook === "dark"));
+
+      await openSizeSheet(page);
+      await expect(page.locator(".text-size-sheet-value")).toHaveText(`${shownSize} px`);
+      await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toHaveAttribute(
+        "aria-valuenow",
+        String(shownSize),
+      );
+      await expect(firstArabicLine(page)).toHaveCSS("font-size", `${shownSize}px`);
+      await backHome(page);
+
+      await darkLookButton(page).click();
+      const toggled = shownLook === "dark" ? "false" : "true";
+      await expect
+        .poll(() => storedPreferences(page))
+        .toEqual({
+          temaku: toggled,
+          tampil: "false",
+          loopAudio: "loopAudio" in stored && stored.loopAudio === "true" ? "true" : "false",
+          sizeArab: String(shownSize),
+        });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("reads values edited between runs afresh on the next start", async ({ page }) => {
+    const errors = await recordFaults(page);
+    await seedPreferences(page, { temaku: "true", sizeArab: "31.25" });
+    await openApp(page);
+    await expect(look(page)).toHaveAttribute("data-look", "dark");
+
+    const edit = (values: Record<string, string>) =>
+      page.evaluate((entries) => {
+        for (const [key, value] of Object.entries(entries))
+          localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }, values);
+    await edit({ temaku: "false" });
+    // The running app read its copy at start: an edit under it changes nothing until the next start.
+    await expect(look(page)).toHaveAttribute("data-look", "dark");
+    await page.reload();
+    await expect(look(page)).toHaveAttribute("data-look", "light");
+
+    await edit({ temaku: "true" });
+    await page.reload();
+    await expect(look(page)).toHaveAttribute("data-look", "dark");
+    await edit({ temaku: "on" });
+    await page.reload();
+    await expect(look(page)).toHaveAttribute("data-look", "light");
+    expect(errors).toEqual([]);
+  });
+});
+
+test("with a full store the look still switches, and the stored look returns on the next start", async ({
+  page,
+}) => {
+  const errors = await recordFaults(page);
+  await seedPreferences(page, { temaku: "true" });
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+  });
+  await openHome(page);
+  await expect(look(page)).toHaveAttribute("data-look", "dark");
+  for (const [pressed, shown] of [
+    ["false", "light"],
+    ["true", "dark"],
+    ["false", "light"],
+  ]) {
+    await darkLookButton(page).click();
+    await expect(darkLookButton(page)).toHaveAttribute("aria-pressed", pressed);
+    await expect(look(page)).toHaveAttribute("data-look", shown);
+  }
+  await page.reload();
+  await expect(look(page)).toHaveAttribute("data-look", "dark");
+  expect(errors).toEqual([]);
+});
+
+test.describe("every platform service failing at once", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const refuse = (what: string) => () => {
+        throw new DOMException(`${what} refused`, "NotAllowedError");
+      };
+      // The preference store cannot even be reached.
+      Object.defineProperty(window, "localStorage", { configurable: true, get: refuse("storage") });
+      Object.defineProperty(navigator, "share", { configurable: true, value: refuse("share") });
+      Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
+      window.open = refuse("window.open");
+      HTMLAnchorElement.prototype.click = refuse("link");
+      screen.orientation.lock = () => Promise.reject(new DOMException("no lock", "NotSupportedError"));
+      // The screen may stay on once; asked again, when the page comes back into view, it refuses.
+      // The first lock went with the page when it was hidden, as a browser's does.
+      let granted = false;
+      const lock = { released: true, type: "screen", release: async () => {}, addEventListener() {} };
+      Object.defineProperty(navigator, "wakeLock", {
+        configurable: true,
+        value: {
+          request: () => {
+            if (granted) return Promise.reject(new DOMException("battery saver", "NotAllowedError"));
+            granted = true;
+            return Promise.resolve(lock);
+          },
+        },
+      });
+    });
+  });
+
+  test("leaves every screen working and shows nothing of it", async ({ page, context }) => {
+    const errors = await recordFaults(page);
+    await openHome(page);
+    await expect(look(page)).toHaveAttribute("data-look", "light");
+    // Back in view after a while in the background: the screen is to be kept on again.
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+
+    await darkLookButton(page).click();
+    await expect(look(page)).toHaveAttribute("data-look", "dark");
+    await darkLookButton(page).click();
+    await expect(look(page)).toHaveAttribute("data-look", "light");
+
+    const drawer = page.locator("ion-menu.home-drawer");
+    const fromDrawer = async (entry: string) => {
+      await page.getByRole("button", { name: "Menu" }).click();
+      await expect(drawer).toHaveClass(/show-menu/);
+      await page.clock.runFor(500);
+      await page.getByRole("button", { name: entry, exact: true }).click();
+      await page.clock.runFor(500);
+      await expect(drawer).not.toHaveClass(/show-menu/);
+    };
+    for (const entry of ["Beri Rating", "Bagikan", "Kebijakan Privasi"]) {
+      await fromDrawer(entry);
+      await expect(sectionRow(page, "1")).toBeVisible();
+    }
+    await fromDrawer("Tentang");
+    const aboutSheet = page.getByRole("dialog", { name: "Tentang Aplikasi" });
+    await expect(aboutSheet).toBeVisible();
+    await page.getByRole("button", { name: "maulid.quvesta@example.com" }).click();
+    await page.clock.runFor(600);
+    await expect(aboutSheet).toBeHidden();
+
+    await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
+    await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
+    await page.clock.runFor(600);
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await page.clock.runFor(600);
+    await expect(page.locator(".profile-screen")).toHaveCount(0);
+    await expect(sectionRow(page, "1")).toBeInViewport();
+
+    await openSizeSheet(page);
+    await page.getByRole("slider", { name: "Ukuran teks Arab" }).focus();
+    await page.keyboard.press("ArrowRight");
+    await expect(page.locator(".text-size-sheet-value")).toHaveText("25 px");
+    await expect(firstArabicLine(page)).toHaveCSS("font-size", "25.01px");
+    await backHome(page);
+
+    await pressBack(page);
+    const exitQuestion = page.getByRole("dialog", { name: "Keluar Aplikasi?" });
+    await expect(exitQuestion).toBeVisible();
+    await page.getByRole("button", { name: "Keluar" }).click();
+    await expect(exitQuestion).toBeHidden();
+    await expect(sectionRow(page, "1")).toBeVisible();
+
+    // Nothing told the user, and nothing opened elsewhere.
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(page.locator("ion-toast, ion-alert")).toHaveCount(0);
+    expect(context.pages()).toEqual([page]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,46 @@
+import { expect, test } from "@playwright/test";
+import { openHome, recordFaults, sectionRow, seedPreferences } from "./app";
+import { findHiddenInk } from "./pageInk";
+
+const SECTIONS = 38;
+
+// Every page of the book at both ends of the size range, in both looks, with and without the
+// translations: nothing wider than the page, and no vowel mark cut off by a clipping box.
+for (const size of [20, 40])
+  for (const dark of [false, true])
+    for (const translations of [false, true]) {
+      const look = dark ? "dark" : "light";
+      test(`every page at ${size} px in the ${look} look, translations ${translations ? "on" : "off"}, shows all its ink`, async ({
+        page,
+      }) => {
+        const errors = await recordFaults(page);
+        await seedPreferences(page, {
+          sizeArab: String(size),
+          temaku: String(dark),
+          tampil: String(translations),
+        });
+        await openHome(page);
+        await sectionRow(page, "1").click();
+        await page.clock.runFor(600);
+        await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+
+        const faults: string[] = [];
+        for (let index = 0; index < SECTIONS; index++) {
+          // A swipe's end: the pager scrolled to the page, which then becomes the current one.
+          await page
+            .locator(".pager")
+            .evaluate(
+              (pager, i) => pager.scrollTo({ left: -i * pager.clientWidth, behavior: "instant" }),
+              index,
+            );
+          const panel = page.locator(`#reader-page-${index}:not([inert])`);
+          await expect(panel.locator(".section-page")).toBeAttached();
+          await expect(panel.locator(".section-arabic").first()).toHaveCSS("font-size", `${size}px`);
+          for (const fault of await panel.evaluate(findHiddenInk))
+            faults.push(`section ${index + 1}: ${fault}`);
+        }
+        expect(faults).toEqual([]);
+        expect(errors).toEqual([]);
+      });
+    }

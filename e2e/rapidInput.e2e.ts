@@ -1,0 +1,118 @@
+import { expect, type Page, test } from "@playwright/test";
+import { look, openHome, recordFaults, sectionRow, storedPreference } from "./app";
+import { countLiveListenersAndTimers, type LiveCounts, liveCounts } from "./liveCounts";
+
+const readerStrip = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
+const slider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
+
+/** From home: opens the reader at a section, one of the first rows. */
+async function openReader(page: Page, number: string): Promise<void> {
+  await sectionRow(page, number).click();
+  await page.clock.runFor(600);
+  await expect(readerStrip(page)).toBeVisible();
+}
+
+/** Closes the reader with its back arrow and waits until it has left the stack. */
+async function closeReader(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await page.clock.runFor(600);
+  await expect(readerStrip(page)).toHaveCount(0);
+}
+
+test("1,000 slider moves in a burst: the page, the label and the store end on the last value", async ({
+  page,
+}) => {
+  const errors = await recordFaults(page);
+  await openHome(page);
+  await openReader(page, "11");
+  await page.getByRole("button", { name: "Ukuran teks" }).click();
+  await page.clock.runFor(600);
+  await expect(slider(page)).toBeVisible();
+
+  // 1,000 moves of the thumb in one burst, each handled by the slider before the next: 600 steps
+  // up and 400 down in a shuffled order, which end 200 steps of 0.01 above where they began.
+  const moves = Array.from({ length: 1000 }, (_, i): string => (i < 600 ? "ArrowRight" : "ArrowLeft"));
+  let seed = 7;
+  for (let i = moves.length - 1; i > 0; i--) {
+    seed = (seed * 16807) % 2147483647;
+    const j = seed % (i + 1);
+    [moves[i], moves[j]] = [moves[j], moves[i]];
+  }
+  await slider(page).evaluate((knob, keys) => {
+    for (const key of keys)
+      knob.dispatchEvent(
+        new KeyboardEvent("keydown", { key, bubbles: true, composed: true, cancelable: true }),
+      );
+  }, moves);
+
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", "27");
+  await expect.poll(() => storedPreference(page, "sizeArab")).toBe("27");
+  await expect(page.locator(".text-size-sheet-value")).toHaveText("27 px");
+  await expect(page.locator('[role="tabpanel"]:not([inert]) .section-arabic').first()).toHaveCSS(
+    "font-size",
+    "27px",
+  );
+  expect(errors).toEqual([]);
+});
+
+test("the dark-look button pressed 50 times quickly ends in the light look, stored as such", async ({
+  page,
+}) => {
+  const errors = await recordFaults(page);
+  await openHome(page);
+  const button = page.getByRole("button", { name: "Mode gelap" });
+  const presses = await button.evaluateHandle((element) => {
+    const heard = { count: 0 };
+    element.addEventListener("click", () => {
+      heard.count += 1;
+    });
+    return heard;
+  });
+  // One burst of 50 presses, with no wait between them.
+  await button.click({ clickCount: 50, delay: 0 });
+  expect(await presses.evaluate((heard) => heard.count)).toBe(50);
+  await expect(button).toHaveAttribute("aria-pressed", "false");
+  await expect(look(page)).toHaveAttribute("data-look", "light");
+  await expect.poll(() => storedPreference(page, "temaku")).toBe("false");
+  // The button still answers after the burst, and the store follows it.
+  await button.click();
+  await expect(look(page)).toHaveAttribute("data-look", "dark");
+  await expect.poll(() => storedPreference(page, "temaku")).toBe("true");
+  expect(errors).toEqual([]);
+});
+
+test("opening and closing the reader 30 times leaves no listener, timer or node behind", async ({ page }) => {
+  // Thirty page transitions each way, played in real time by the browser.
+  test.slow();
+  const errors = await recordFaults(page);
+  await openHome(page, () => countLiveListenersAndTimers(page));
+  const settled = async () => {
+    // Lets the timers of the last transition run out before counting.
+    await page.clock.runFor(2000);
+    return liveCounts(page);
+  };
+  // The first visit builds what every later one reuses (Ionic's gesture and overlay set-up).
+  await openReader(page, "1");
+  await closeReader(page);
+  const baseline = await settled();
+  expect(baseline.overClock).toBe(true);
+
+  const seen: LiveCounts[] = [];
+  for (let visit = 0; visit < 30; visit++) {
+    await openReader(page, String((visit % 5) + 1));
+    if (visit === 0) seen.push(await liveCounts(page));
+    await closeReader(page);
+  }
+  const after = await settled();
+
+  // The counters see the reader's own listeners come and go; otherwise this proves nothing.
+  expect(Object.values(seen[0].listeners).reduce((a, b) => a + b, 0)).toBeGreaterThan(
+    Object.values(baseline.listeners).reduce((a, b) => a + b, 0),
+  );
+  expect(after.listeners).toEqual(baseline.listeners);
+  expect(after.timers).toBeLessThanOrEqual(baseline.timers + 2);
+  expect(after.frames).toBeLessThanOrEqual(baseline.frames + 1);
+  expect(after.idleCallbacks).toBeLessThanOrEqual(baseline.idleCallbacks + 1);
+  expect(after.elements).toBe(baseline.elements);
+  expect(errors).toEqual([]);
+});
