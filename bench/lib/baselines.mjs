@@ -26,7 +26,8 @@ export async function loadCatalogue() {
 export function sectionMarkup(section, showTranslation, sholawatUrl) {
   const arabic = (className, text, side = "") =>
     `<p class="${className} section-arabic arabic" lang="ar" dir="rtl"${side}>${escapeHtml(text)}</p>`;
-  const translation = (className, text) => `<p class="${className}" lang="id" dir="ltr">${escapeHtml(text)}</p>`;
+  const translation = (className, text) =>
+    `<p class="${className}" lang="id" dir="ltr">${escapeHtml(text)}</p>`;
   const parts = [];
   if (section.opensWithSholawat === 1) {
     const mask = `url(&quot;${sholawatUrl}&quot;) center / contain no-repeat`;
