@@ -42,7 +42,7 @@ try {
   if (wanted("slider")) results.slider = await measureSlider(browser, server.url, baselines, RUNS);
   if (wanted("swipes")) results.swipes = await measureSwipes(browser, server.url);
   if (wanted("memory")) results.memory = await measureMemory(browser, server.url, catalogue.length);
-  if (wanted("size")) results.size = await measureSize(OUT_DIR, results.firstScreenScripts);
+  if (wanted("size")) results.size = await measureSize(OUT_DIR);
 } finally {
   await browser.close();
   await server.stop();

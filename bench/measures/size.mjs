@@ -25,11 +25,11 @@ const add = (total, file) => ({ raw: total.raw + file.raw, gzip: total.gzip + fi
 const nothing = { raw: 0, gzip: 0 };
 
 /**
- * Bytes of the build by kind, raw and gzipped; the scripts of the first screen (those loaded by
- * the splash's first paint, or else those the page names); and the whole build, which is what
- * `cap sync` copies into the Android and iOS projects.
+ * Bytes of the build by kind, raw and gzipped; the scripts of the first screen (those the page
+ * names: the entry and what it imports statically, not what is loaded later on demand); and the
+ * whole build, which is what `cap sync` copies into the Android and iOS projects.
  */
-export async function measureSize(outDir, firstScreenScripts) {
+export async function measureSize(outDir) {
   const names = (await filesUnder(outDir)).filter((name) => !name.startsWith(`${BASELINE_DIR}${path.sep}`));
   const files = await Promise.all(
     names.map(async (name) => {
@@ -42,11 +42,8 @@ export async function measureSize(outDir, firstScreenScripts) {
     const [kind] = KINDS.find(([, pattern]) => pattern.test(file.name)) ?? ["other"];
     kinds[kind] = add(kinds[kind], file);
   }
-  let firstScreen = firstScreenScripts;
-  if (!firstScreen?.length) {
-    const html = await readFile(path.join(outDir, "index.html"), "utf8");
-    firstScreen = [...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((match) => match[1]);
-  }
+  const html = await readFile(path.join(outDir, "index.html"), "utf8");
+  const firstScreen = [...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((match) => match[1]);
   const firstScreenJs = files
     .filter((file) => firstScreen.includes(`/${file.name.split(path.sep).join("/")}`))
     .reduce(add, nothing);

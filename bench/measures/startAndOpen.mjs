@@ -7,13 +7,11 @@ export const OPENED_SECTIONS = ["19", "4"];
 
 /**
  * Cold starts, each with a tap on a home row once the hand-over is over: every start is paired
- * with a load of the splash's baseline, so both meet the same state of the machine. Also returns
- * the scripts the app had loaded by its splash's first paint.
+ * with a load of the splash's baseline, so both meet the same state of the machine.
  */
 export async function measureStartAndOpen(browser, origin, baselines, runsPerSection) {
   const samples = { baselineSplash: [], splash: [], home: [], handOverToHome: [] };
   const opens = Object.fromEntries(OPENED_SECTIONS.map((number) => [number, []]));
-  let firstScreenScripts = [];
   for (let run = 0; run < runsPerSection * OPENED_SECTIONS.length; run++) {
     const baseline = await openPhone(browser, origin + baselines.splash, { watchStart: true });
     samples.baselineSplash.push((await baseline.page.evaluate(() => window.__bench.start())).splashPainted);
@@ -24,13 +22,6 @@ export async function measureStartAndOpen(browser, origin, baselines, runsPerSec
     samples.splash.push(start.splashPainted);
     samples.home.push(start.homePainted);
     if (start.handOver !== null) samples.handOverToHome.push(start.homePainted - start.handOver);
-    if (run === 0)
-      firstScreenScripts = await app.page.evaluate((painted) => {
-        return performance
-          .getEntriesByType("resource")
-          .filter((entry) => entry.name.endsWith(".js") && entry.responseEnd <= painted)
-          .map((entry) => new URL(entry.name).pathname);
-      }, start.splashPainted);
 
     const number = OPENED_SECTIONS[run % OPENED_SECTIONS.length];
     const row = homeRow(app.page, number);
@@ -43,6 +34,5 @@ export async function measureStartAndOpen(browser, origin, baselines, runsPerSec
   return {
     start: Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, summary(values)])),
     open: Object.fromEntries(Object.entries(opens).map(([number, values]) => [number, summary(values)])),
-    firstScreenScripts,
   };
 }
