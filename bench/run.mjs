@@ -18,7 +18,9 @@ const OUT_DIR = path.join(ROOT, "dist-bench");
 const RESULTS_DIR = path.join(ROOT, "bench/results");
 // The bench's own ports are 4320-4329, clear of the tests' servers.
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
-const RUNS = 5;
+// Runs of each start and open, and of 40 slider movements; enough for a median inside 5 minutes.
+const RUNS = 4;
+const SLIDER_RUNS = 3;
 
 const MEASURES = ["start", "slider", "swipes", "memory", "size"];
 const chosen = process.argv.slice(2).filter((name) => MEASURES.includes(name));
@@ -39,7 +41,7 @@ const results = {
 try {
   if (wanted("start"))
     Object.assign(results, await measureStartAndOpen(browser, server.url, baselines, RUNS));
-  if (wanted("slider")) results.slider = await measureSlider(browser, server.url, baselines, RUNS);
+  if (wanted("slider")) results.slider = await measureSlider(browser, server.url, baselines, SLIDER_RUNS);
   if (wanted("swipes")) results.swipes = await measureSwipes(browser, server.url);
   if (wanted("memory")) results.memory = await measureMemory(browser, server.url, catalogue.length);
   if (wanted("size")) results.size = await measureSize(OUT_DIR);

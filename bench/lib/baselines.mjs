@@ -82,9 +82,12 @@ const svgDataUrl = async (file) =>
  * they can use its fonts and stylesheet. Returns their addresses, relative to the server.
  */
 export async function writeBaselines(outDir, section) {
-  const built = await readFile(path.join(outDir, "index.html"), "utf8");
-  const stylesheets = built.match(/<link rel="stylesheet"[^>]*>/g)?.join("\n") ?? "";
   const assets = await readdir(path.join(outDir, "assets"));
+  // Every stylesheet of the build, the ones the screens after the splash load with their scripts too.
+  const stylesheets = assets
+    .filter((name) => name.endsWith(".css"))
+    .map((name) => `<link rel="stylesheet" href="/assets/${name}" />`)
+    .join("\n");
   const sholawat = assets.find((name) => /^sholawat.*\.svg$/.test(name));
   const sholawatUrl = sholawat ? `/assets/${sholawat}` : await svgDataUrl("sholawat.svg");
   const splash = (await readFile(path.join(HERE, "../baseline/splash.html"), "utf8"))

@@ -2,7 +2,7 @@ import { openPhone } from "../lib/phone.mjs";
 import { openReader, openTextSizeSheet, settled } from "../lib/reader.mjs";
 import { summary } from "../lib/stats.mjs";
 
-const RUNS = 3;
+const RUNS = 2;
 const WARM_UP_MOVES = 20;
 const MOVES = 200;
 const MB = 1024 * 1024;

@@ -11,11 +11,11 @@ const GESTURE_START_PX = 16;
  * Presses on the knob and drags it past the distance at which the slider's gesture starts
  * (about 12 px), which gives no new value yet. Returns where the pointer is.
  */
-async function grab(page, knob) {
+async function grab(page, knob, direction) {
   await page.mouse.move(knob.x, knob.y);
   await page.mouse.down();
-  for (let dx = 4; dx <= GESTURE_START_PX; dx += 4) await page.mouse.move(knob.x + dx, knob.y);
-  return { x: knob.x + GESTURE_START_PX, y: knob.y };
+  for (let dx = 4; dx <= GESTURE_START_PX; dx += 4) await page.mouse.move(knob.x + direction * dx, knob.y);
+  return { x: knob.x + direction * GESTURE_START_PX, y: knob.y };
 }
 
 /** Moves the pressed pointer `MOVES` times from `from`, timing each value to its painted frame. */
@@ -43,8 +43,7 @@ export async function measureSlider(browser, origin, baselines, runs) {
       preferences: { tampil: String(showTranslation) },
     });
     await openReader(app.page, "19");
-    const knob = await openTextSizeSheet(app.page);
-    let at = await grab(app.page, knob);
+    let knob = await openTextSizeSheet(app.page);
 
     const baseline = await openPhone(
       browser,
@@ -52,13 +51,17 @@ export async function measureSlider(browser, origin, baselines, runs) {
     );
     await baseline.page.waitForFunction(() => document.fonts.status === "loaded");
     await settled(baseline.page);
-    await grab(baseline.page, knob);
 
     const appSteps = [];
     const baselineSteps = [];
     for (let run = 0; run < runs; run++) {
+      // Back and forth, so the knob stays inside the slider's range. Each page is pressed for
+      // its own run only: a press held in one page is not kept while another takes input.
       const direction = run % 2 === 0 ? 1 : -1;
+      const at = await grab(app.page, knob, direction);
       const steps = await slide(app.page, at, direction, READER_TEXT);
+      await app.page.mouse.up();
+      await grab(baseline.page, knob, direction);
       await baseline.page.evaluate(
         (sizes) => {
           window.sizes = sizes;
@@ -66,11 +69,11 @@ export async function measureSlider(browser, origin, baselines, runs) {
         steps.map((step) => Number.parseFloat(step.size)),
       );
       const base = await slide(baseline.page, at, direction, ".section-arabic");
+      await baseline.page.mouse.up();
       appSteps.push(...steps.map((step) => step.ms));
       baselineSteps.push(...base.map((step) => step.ms));
-      at = { x: at.x + direction * MOVES * STEP_PX, y: at.y };
+      knob = { x: at.x + direction * MOVES * STEP_PX, y: at.y };
     }
-    await app.page.mouse.up();
     await app.close();
     await baseline.close();
     results[showTranslation ? "translationsOn" : "translationsOff"] = {

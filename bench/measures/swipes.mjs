@@ -3,7 +3,7 @@ import { openReader } from "../lib/reader.mjs";
 import { droppedFrames, percentile, summary } from "../lib/stats.mjs";
 
 const SWIPES = 10;
-const SEQUENCES = 3;
+const SEQUENCES = 2;
 const MOVES_PER_SWIPE = 12;
 // Left to right brings the next section; away from the edges, where a swipe opens a drawer.
 const FROM_X = 80;
