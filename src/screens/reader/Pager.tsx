@@ -1,9 +1,12 @@
-import { memo } from "react";
+import { memo, useDeferredValue } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { pagePanelId, pageTabId } from "./PageTab";
 import { type PageController, pagesToBuild } from "./pageController";
 import { SectionPage } from "./SectionPage";
 import "./Pager.css";
+
+/** Before the first deferred render: no page has neighbours built yet. */
+const NO_PAGE = -1;
 
 /**
  * The sections side by side, one page per width, first at the right. Swiping is the browser's
@@ -27,7 +30,14 @@ export const Pager = memo(function Pager({
   /** True while nothing can move the pages (a sheet is open): the pages beside skip their layout. */
   resting: boolean;
 }) {
-  const built = pagesToBuild(index, movingFrom, sections.length);
+  // The pages in view are built at once; the pages beside them follow in a render of their own,
+  // which React may interrupt. A newly opened reader shows its page, and a page turn settles,
+  // without waiting for two more sections of Arabic text to be built.
+  const nearIndex = useDeferredValue(index, NO_PAGE);
+  const nearMovingFrom = useDeferredValue(movingFrom, null);
+  const built = new Set(movingFrom === null ? [index] : [index, movingFrom]);
+  if (nearIndex !== NO_PAGE)
+    for (const page of pagesToBuild(nearIndex, nearMovingFrom, sections.length)) built.add(page);
   return (
     <div ref={viewport} className="pager" data-resting={resting}>
       {sections.map((section, i) => (

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { Section } from "../../content/Section";
 import "./PoemLineItem.css";
 
@@ -5,9 +6,10 @@ const LINE_ORNAMENT = "\u06DE";
 
 /**
  * Half-verse i of a poem. Even lines sit at the physical right and odd ones at the left, so that
- * each pair reads as one verse across the page, whatever the text direction.
+ * each pair reads as one verse across the page, whatever the text direction. A new text size
+ * reaches the line through its page's CSS variable, so the line itself does not render again.
  */
-export function PoemLineItem({
+export const PoemLineItem = memo(function PoemLineItem({
   section,
   index,
   showTranslation,
@@ -35,4 +37,4 @@ export function PoemLineItem({
       )}
     </li>
   );
-}
+});

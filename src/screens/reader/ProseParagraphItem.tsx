@@ -1,8 +1,12 @@
+import { memo } from "react";
 import type { Section } from "../../content/Section";
 import "./ProseParagraphItem.css";
 
-/** One Arabic paragraph of a prose chapter, with its translation when there is one to show. */
-export function ProseParagraphItem({
+/**
+ * One Arabic paragraph of a prose chapter, with its translation when there is one to show. A new
+ * text size reaches it through its page's CSS variable: it does not render again.
+ */
+export const ProseParagraphItem = memo(function ProseParagraphItem({
   section,
   index,
   showTranslation,
@@ -25,4 +29,4 @@ export function ProseParagraphItem({
       )}
     </div>
   );
-}
+});

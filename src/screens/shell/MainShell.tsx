@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from "react";
 import { useBannerSlot } from "../../ads/useBannerSlot";
 import { listenForBackButton } from "../../platform/backButton";
 import { HomeScreen } from "../home/HomeScreen";
-import { navigatorOver, TabNavigatorContext } from "./tabNavigator";
+import { NO_DEEP_WAIT, navigatorOver, TabNavigatorContext } from "./tabNavigator";
 import "./MainShell.css";
 
 /** Priority of the tab's stack among Ionic's back handlers: below open sheets (100) and menus (99). */
@@ -34,7 +34,7 @@ export function MainShell() {
     () =>
       listenForBackButton(TAB_BACK_PRIORITY, async (passOn) => {
         const nav = navs.current[currentTabIndex];
-        if (nav && (await nav.canGoBack())) await nav.pop();
+        if (nav && (await nav.canGoBack())) await nav.pop(NO_DEEP_WAIT);
         else passOn();
       }),
     [],

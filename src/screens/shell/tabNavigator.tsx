@@ -14,15 +14,22 @@ export function useTabNavigator(): TabNavigator {
   return navigator;
 }
 
+/**
+ * Every Ionic element the app uses is defined before its page renders, so a transition need not
+ * first walk the whole entering and leaving pages waiting for each element to be ready: on a
+ * reader page of some thousand elements that walk alone held up the first frame for 100 ms.
+ */
+export const NO_DEEP_WAIT = { deepWait: false } as const;
+
 /** A navigator over an `ion-nav` element. */
 export function navigatorOver(nav: () => HTMLIonNavElement | null): TabNavigator {
   return {
     push: (page, props) => {
       // Ionic calls the function it is given and renders the element that comes back.
-      void nav()?.push(() => createElement(page, props));
+      void nav()?.push(() => createElement(page, props), undefined, NO_DEEP_WAIT);
     },
     pop: () => {
-      void nav()?.pop();
+      void nav()?.pop(NO_DEEP_WAIT);
     },
   };
 }

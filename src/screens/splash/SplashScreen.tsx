@@ -4,12 +4,16 @@ import { requestOpeningAd } from "../../ads/openingAd";
 import { prefersReducedMotion } from "../../app/motion";
 import { logo, velotra } from "../../app/pictures";
 import { TintedPicture } from "../../app/TintedPicture";
-import { MainShell } from "../shell/MainShell";
+import { NO_DEEP_WAIT } from "../shell/tabNavigator";
 import "./SplashScreen.css";
 
 export const FIRST_DELAY_MS = 500;
 export const HAND_OVER_MS = 2500;
 export const LOGO_FADE_MS = 2000;
+
+// Everything after the splash (the shell, its screens and the whole book) loads while the splash
+// shows, once its first frame is up: the first screen waits only for its own part of the script.
+const loadMainShell = () => import("../shell/MainShell").then((module) => module.MainShell);
 
 /**
  * Animates the logo's opacity towards `target` over the fade time, on a linear curve; where the
@@ -47,13 +51,16 @@ export function SplashScreen() {
   useEffect(() => {
     let handOver: number | undefined;
     const fadeIn = window.setTimeout(() => {
+      const mainShell = loadMainShell();
       setLogoOpacity(1);
       handOver = window.setTimeout(() => {
         requestOpeningAd();
-        // Replacing the root takes the splash off the stack: back can never return to it.
-        void page.current
-          ?.closest("ion-nav")
-          ?.setRoot(() => <MainShell />, undefined, { animated: !prefersReducedMotion() });
+        void mainShell.then((MainShell) =>
+          // Replacing the root takes the splash off the stack: back can never return to it.
+          page.current
+            ?.closest("ion-nav")
+            ?.setRoot(() => <MainShell />, undefined, { animated: !prefersReducedMotion(), ...NO_DEEP_WAIT }),
+        );
       }, HAND_OVER_MS);
     }, FIRST_DELAY_MS);
     // A splash taken down early (the app closed during it) leaves its timers with nothing to do.

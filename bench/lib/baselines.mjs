@@ -1,0 +1,109 @@
+import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
+import path from "node:path";
+import { runnerImport } from "vite";
+
+const HERE = path.dirname(new URL(import.meta.url).pathname);
+const ROOT = path.resolve(HERE, "../..");
+export const BASELINE_DIR = "bench-baseline";
+
+// The openers' Indonesian lines, as the app shows them under the banners.
+const SHOLAWAT_LINE = "“Ya Allah, limpahkanlah rahmat, salam dan berkah kepada Nabi.”";
+const BASMALA_LINE = "Dengan menyebut Nama Allah Yang Maha Pengasih Lagi Maha Penyayang";
+
+const escapeHtml = (text) =>
+  text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]);
+
+/** The book as the app holds it. */
+export async function loadCatalogue() {
+  const { module } = await runnerImport(path.join(ROOT, "src/content/catalogue.ts"), {
+    configFile: false,
+    logLevel: "silent",
+  });
+  return module.sectionCatalogue();
+}
+
+/** The markup a reader page of `section` is made of, with the app's class names. */
+export function sectionMarkup(section, showTranslation, sholawatUrl) {
+  const arabic = (className, text, side = "") =>
+    `<p class="${className} section-arabic arabic" lang="ar" dir="rtl"${side}>${escapeHtml(text)}</p>`;
+  const translation = (className, text) =>
+    `<p class="${className}" lang="id" dir="ltr">${escapeHtml(text)}</p>`;
+  const parts = [];
+  if (section.opensWithSholawat === 1) {
+    const mask = `url(&quot;${sholawatUrl}&quot;) center / contain no-repeat`;
+    parts.push(
+      `<div class="sholawat-banner"><div class="sholawat-banner-picture"><span role="img" style="display:block;aspect-ratio:${8145 / 2050};background-color:var(--list-ink);mask:${mask}"></span></div>`,
+      showTranslation ? translation("banner-translation", SHOLAWAT_LINE) : "",
+      "</div>",
+    );
+  }
+  if (section.opensWithBasmala === 1)
+    parts.push(
+      `<div class="basmala-banner"><p class="basmala-banner-ornament arabic" lang="ar" dir="rtl">\uFDFD</p>`,
+      showTranslation ? translation("banner-translation", BASMALA_LINE) : "",
+      "</div>",
+    );
+  section.prose.forEach((text, i) => {
+    parts.push(`<div class="prose-paragraph">`, arabic("prose-paragraph-arabic", text));
+    if (showTranslation && i < section.proseTranslations.length)
+      parts.push(
+        `<div class="prose-paragraph-translation" lang="id" dir="ltr"><p class="prose-paragraph-label">Artinya :</p>`,
+        translation("prose-paragraph-translation-text", section.proseTranslations[i]),
+        "</div>",
+      );
+    parts.push("</div>");
+  });
+  if (section.lines.length > 0) {
+    parts.push(`<ol class="section-page-poem">`);
+    section.lines.forEach((text, i) => {
+      const even = i % 2 === 0;
+      parts.push(
+        `<li class="poem-line" data-spaced="${showTranslation}" data-tinted="${showTranslation && even}">`,
+        arabic("poem-line-arabic", `${text}\u06DE`, ` data-side="${even ? "right" : "left"}"`),
+        showTranslation && i < section.lineTranslations.length
+          ? translation("poem-line-translation", section.lineTranslations[i])
+          : "",
+        "</li>",
+      );
+    });
+    parts.push("</ol>");
+  }
+  parts.push(arabic("section-page-closing-arabic", section.closingArabic));
+  if (showTranslation)
+    parts.push(translation("section-page-closing-translation", section.closingTranslation));
+  return `<div class="section-page" style="--arabic-size: 25px"><div class="section-page-content">${parts.join("")}</div></div>`;
+}
+
+const svgDataUrl = async (file) =>
+  `data:image/svg+xml,${encodeURIComponent(await readFile(path.join(ROOT, "assets/img", file), "utf8"))}`;
+
+/**
+ * Writes the baseline pages into the built app, where the preview serves them beside it and
+ * they can use its fonts and stylesheet. Returns their addresses, relative to the server.
+ */
+export async function writeBaselines(outDir, section) {
+  const assets = await readdir(path.join(outDir, "assets"));
+  // Every stylesheet of the build, the ones the screens after the splash load with their scripts too.
+  const stylesheets = assets
+    .filter((name) => name.endsWith(".css"))
+    .map((name) => `<link rel="stylesheet" href="/assets/${name}" />`)
+    .join("\n");
+  const sholawat = assets.find((name) => /^sholawat.*\.svg$/.test(name));
+  const sholawatUrl = sholawat ? `/assets/${sholawat}` : await svgDataUrl("sholawat.svg");
+  const splash = (await readFile(path.join(HERE, "../baseline/splash.html"), "utf8"))
+    .replace("%LOGO%", await svgDataUrl("logo.svg"))
+    .replace("%MAKER_LOGO%", await svgDataUrl("velotra.svg"));
+  const sectionTemplate = await readFile(path.join(HERE, "../baseline/section.html"), "utf8");
+  const pages = { splash: `/${BASELINE_DIR}/splash.html` };
+  await mkdir(path.join(outDir, BASELINE_DIR), { recursive: true });
+  await writeFile(path.join(outDir, BASELINE_DIR, "splash.html"), splash);
+  for (const showTranslation of [false, true]) {
+    const name = `section-${section.number}${showTranslation ? "-translated" : ""}.html`;
+    const html = sectionTemplate
+      .replace("%STYLESHEETS%", stylesheets)
+      .replace("%CONTENT%", () => sectionMarkup(section, showTranslation, sholawatUrl));
+    await writeFile(path.join(outDir, BASELINE_DIR, name), html);
+    pages[showTranslation ? "sectionTranslated" : "section"] = `/${BASELINE_DIR}/${name}`;
+  }
+  return pages;
+}

@@ -1,0 +1,64 @@
+import { chromium } from "@playwright/test";
+import { installProbe } from "./probe.mjs";
+
+/** A mid-range phone: the main thread runs four times slower than this machine's. */
+export const CPU_SLOWDOWN = 4;
+export const PHONE = {
+  viewport: { width: 360, height: 740 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Debian's Chromium, or the one CHROMIUM_PATH names, as the end-to-end tests use it. */
+export function launchChromium() {
+  const runsAsRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: runsAsRoot ? ["--no-sandbox"] : [],
+  });
+}
+
+/**
+ * A fresh phone (its own storage) with the probe installed and the CPU slowed down, before the
+ * first byte of `url` is asked for. `preferences` are stored as the web build keeps them;
+ * `watchStart` has the probe watch for the first screens from the document's start.
+ */
+export async function openPhone(browser, url, { preferences = {}, watchStart = false } = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, preferences);
+  await context.addInitScript(installProbe, watchStart);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  return { page, cdp, close: () => context.close() };
+}
+
+const GIVE_UP_MS = 15_000;
+
+/**
+ * Starts the in-page measure `name` of the probe, lets `act` do what it waits for, and returns its
+ * result. The measure is armed before `act` begins, so it cannot miss the frame it looks for.
+ */
+export async function measureAround(page, name, arg, act) {
+  await page.evaluate(
+    ([n, a]) => {
+      window.__bench.pending = window.__bench[n](a);
+    },
+    [name, arg],
+  );
+  await act();
+  let timer;
+  const givenUp = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${name}: no frame showed the change`)), GIVE_UP_MS);
+  });
+  try {
+    return await Promise.race([page.evaluate(() => window.__bench.pending), givenUp]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

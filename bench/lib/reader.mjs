@@ -1,0 +1,30 @@
+/** Steps through the app the way a reader does, waiting on what the screen shows. */
+
+/** The first Arabic text of the page being read (the pages beside it are inert). */
+export const READER_TEXT = '[role="tabpanel"]:not([inert]) .section-arabic';
+
+/** Until no transition or other animation runs on the page. */
+export const settled = (page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+export const homeRow = (page, number) => page.getByRole("button", { name: new RegExp(`^${number} `) });
+
+/** From a fresh start to the reader at section `number`, once the page transition is over. */
+export async function openReader(page, number) {
+  const row = homeRow(page, number);
+  await row.waitFor();
+  await settled(page);
+  await row.scrollIntoViewIfNeeded();
+  await row.tap();
+  await page.getByRole("tablist", { name: "Bagian" }).waitFor();
+  await settled(page);
+}
+
+/** Opens the text size sheet and returns where the slider's knob is. */
+export async function openTextSizeSheet(page) {
+  await page.getByRole("button", { name: "Ukuran teks" }).tap();
+  const slider = page.getByRole("slider", { name: "Ukuran teks Arab" });
+  await slider.waitFor();
+  await settled(page);
+  const box = await slider.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}

@@ -1,0 +1,123 @@
+import { FRAME_MS } from "./stats.mjs";
+
+// Two collections in a row never agree to the byte; growth within this much is no growth.
+const HEAP_NOISE_FLOOR_MB = 0.25;
+
+const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : "–");
+const mb = (value) => (Number.isFinite(value) ? `${value.toFixed(2)} MB` : "–");
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : "–");
+
+/** One row per figure: what it is, the app's median and worst, its baseline and its target. */
+export function tableRows(results) {
+  const rows = [];
+  const row = (measure, figures) => rows.push({ measure, ...figures });
+  if (results.start) {
+    const { splash, baselineSplash, home, handOverToHome } = results.start;
+    const ratio = splash.median / baselineSplash.median;
+    row("Start: splash first paint", {
+      median: ms(splash.median),
+      worst: ms(splash.worst),
+      baseline: ms(baselineSplash.median),
+      ratio: times(ratio),
+      target: "≤ 1.2× baseline",
+      met: ratio <= 1.2,
+    });
+    row("Start: home first paint (from navigation)", { median: ms(home.median), worst: ms(home.worst) });
+    row("Start: hand-over to home first paint", {
+      median: ms(handOverToHome.median),
+      worst: ms(handOverToHome.worst),
+    });
+  }
+  for (const [number, open] of Object.entries(results.open ?? {}))
+    row(`Open: tap to reader text, section ${number}`, {
+      median: ms(open.median),
+      worst: ms(open.worst),
+      target: "≤ 100 ms",
+      met: open.worst <= 100,
+    });
+  for (const [name, slider] of Object.entries(results.slider ?? {})) {
+    const off = name === "translationsOff";
+    row(`Slider: move to painted frame, translations ${off ? "off" : "on"}`, {
+      median: ms(slider.app.median),
+      worst: ms(slider.app.worst),
+      baseline: ms(slider.baseline.median),
+      ratio: times(slider.ratio),
+      target: off ? `≤ 1.5× baseline, ≤ ${FRAME_MS.toFixed(1)} ms` : "≤ 1.5× baseline",
+      met: slider.ratio <= 1.5 && (!off || slider.app.median <= FRAME_MS),
+    });
+  }
+  if (results.swipes) {
+    const { frameP95, droppedFrames, longestTask } = results.swipes;
+    row("Swipes: 95th percentile frame (10 in a row)", {
+      median: ms(frameP95.median),
+      worst: ms(frameP95.worst),
+      target: `≤ ${FRAME_MS.toFixed(1)} ms`,
+      // Frames come at whole multiples of the display's period: a frame is on time or one late.
+      met: frameP95.worst < 1.5 * FRAME_MS,
+    });
+    row("Swipes: dropped frames (10 in a row)", {
+      median: String(droppedFrames.median),
+      worst: String(droppedFrames.worst),
+    });
+    row("Swipes: longest task", {
+      median: ms(longestTask.median),
+      worst: ms(longestTask.worst),
+      target: "≤ 50 ms",
+      met: longestTask.worst <= 50,
+    });
+  }
+  if (results.memory) {
+    const { afterPagesMB, growthMB, noiseMB } = results.memory;
+    row("Memory: JS heap after every page", {
+      median: mb(afterPagesMB.median),
+      worst: mb(afterPagesMB.worst),
+      target: "≤ 40 MB",
+      met: afterPagesMB.worst <= 40,
+    });
+    const noise = Math.max(HEAP_NOISE_FLOOR_MB, noiseMB.worst);
+    row("Memory: heap growth over 200 slider moves", {
+      median: mb(growthMB.median),
+      worst: mb(growthMB.worst),
+      baseline: `noise ${mb(noiseMB.worst)}`,
+      target: "no growth",
+      met: growthMB.worst <= noise,
+    });
+  }
+  if (results.size) {
+    const size = results.size;
+    // A size is one figure: the median column holds it raw, the worst column gzipped.
+    const bytes = (total) => ({ median: `${kb(total.raw)} raw`, worst: `${kb(total.gzip)} gzip` });
+    for (const kind of ["js", "css", "fonts", "images", "other"]) row(`Size: ${kind}`, bytes(size[kind]));
+    row("Size: JS of the first screen", {
+      ...bytes(size.firstScreenJs),
+      target: "≤ 200 kB gzip",
+      met: size.firstScreenJs.gzip <= 200_000,
+    });
+    row(`Size: web assets for Android (${size.webAssets.files} files)`, bytes(size.webAssets));
+  }
+  return rows;
+}
+
+const COLUMNS = [
+  ["measure", "measure"],
+  ["median", "median"],
+  ["worst", "worst"],
+  ["baseline", "baseline"],
+  ["ratio", "ratio"],
+  ["target", "target"],
+  ["met", "met"],
+];
+
+/** The rows as a Markdown table, readable as it stands in a terminal. */
+export function formatTable(rows) {
+  const cells = rows.map((r) =>
+    COLUMNS.map(([key]) =>
+      key === "met" ? (r.met === undefined ? "" : r.met ? "yes" : "NO") : (r[key] ?? ""),
+    ),
+  );
+  const header = COLUMNS.map(([, title]) => title);
+  const widths = header.map((title, i) => Math.max(title.length, ...cells.map((line) => line[i].length)));
+  const line = (values) => `| ${values.map((value, i) => value.padEnd(widths[i])).join(" | ")} |`;
+  return [line(header), line(widths.map((w) => "-".repeat(w))), ...cells.map(line)].join("\n");
+}

@@ -1,0 +1,57 @@
+import { spawn } from "node:child_process";
+import path from "node:path";
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), "../..");
+const VITE = path.join(ROOT, "node_modules/.bin/vite");
+
+function run(args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(VITE, args, { cwd: ROOT, stdio: ["ignore", "inherit", "inherit"] });
+    child.on("error", reject);
+    child.on("exit", (code) =>
+      code === 0 ? resolve() : reject(new Error(`vite ${args[0]} failed (${code})`)),
+    );
+  });
+}
+
+/** The production build, in its own folder so that it never disturbs the tests' build. */
+export function build(outDir) {
+  return run(["build", "--outDir", outDir, "--logLevel", "warn"]);
+}
+
+async function answering(url) {
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Serves the build with Vite's preview server until `stop` is called. The lock bypass lets the
+ * bench run while the tests' own preview holds the project's lock.
+ */
+export async function preview(outDir, port) {
+  const child = spawn(VITE, ["preview", "--outDir", outDir, "--port", String(port), "--bypass-lock"], {
+    cwd: ROOT,
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const exited = new Promise((_, reject) =>
+    child.on("exit", (code) => reject(new Error(`vite preview stopped (${code}); is port ${port} free?`))),
+  );
+  await Promise.race([answering(url), exited]);
+  exited.catch(() => {});
+  return {
+    url,
+    stop: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once("exit", () => resolve());
+        child.kill("SIGTERM");
+      }),
+  };
+}

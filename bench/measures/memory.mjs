@@ -1,0 +1,70 @@
+import { openPhone } from "../lib/phone.mjs";
+import { openReader, openTextSizeSheet, settled } from "../lib/reader.mjs";
+import { summary } from "../lib/stats.mjs";
+
+const RUNS = 2;
+const WARM_UP_MOVES = 20;
+const MOVES = 200;
+const MB = 1024 * 1024;
+
+/** The JavaScript heap in use once everything collectable has been collected. */
+async function heapAfterCollection(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/** Shows every page of the reader in turn, then the profile page. */
+async function visitEveryPage(page, sectionCount) {
+  await openReader(page, "1");
+  for (let index = 1; index < sectionCount; index++) {
+    await page.evaluate((i) => {
+      const pager = document.querySelector(".pager");
+      const direction = getComputedStyle(pager).direction === "rtl" ? -1 : 1;
+      pager.scrollLeft = direction * i * pager.clientWidth;
+    }, index);
+    await page.waitForFunction(
+      (i) => document.querySelector(`[role="tabpanel"]:nth-child(${i + 1}):not([inert]) .section-arabic`),
+      index,
+    );
+  }
+  await page.getByRole("button", { name: "Kembali" }).tap();
+  await settled(page);
+  await page.getByRole("button", { name: "Imam Al-Quvesti" }).tap();
+  await page.getByRole("heading", { name: "Profil" }).waitFor();
+  await settled(page);
+  await page.getByRole("button", { name: "Kembali" }).tap();
+  await settled(page);
+}
+
+/** Heap after every page has been seen, and its change over 200 slider movements. */
+export async function measureMemory(browser, origin, sectionCount) {
+  const afterPages = [];
+  const growth = [];
+  const settling = [];
+  for (let run = 0; run < RUNS; run++) {
+    const phone = await openPhone(browser, `${origin}/`);
+    const { page, cdp } = phone;
+    await visitEveryPage(page, sectionCount);
+    afterPages.push((await heapAfterCollection(cdp)) / MB);
+
+    await openReader(page, "19");
+    const knob = await openTextSizeSheet(page);
+    await page.mouse.move(knob.x, knob.y);
+    await page.mouse.down();
+    // The first 12 px or so only start the slider's gesture.
+    await page.mouse.move(knob.x + 16, knob.y, { steps: 4 });
+    const moveBackAndForth = async (count) => {
+      for (let move = 1; move <= count; move++)
+        await page.mouse.move(knob.x + 60 * Math.sin(move / 10), knob.y);
+    };
+    await moveBackAndForth(WARM_UP_MOVES);
+    const before = await heapAfterCollection(cdp);
+    // Two collections in a row differ by the heap's own noise, with nothing done in between.
+    settling.push(Math.abs((await heapAfterCollection(cdp)) - before) / MB);
+    await moveBackAndForth(MOVES);
+    growth.push(((await heapAfterCollection(cdp)) - before) / MB);
+    await page.mouse.up();
+    await phone.close();
+  }
+  return { afterPagesMB: summary(afterPages), growthMB: summary(growth), noiseMB: summary(settling) };
+}

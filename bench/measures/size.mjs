@@ -1,0 +1,55 @@
+import { readdir, readFile } from "node:fs/promises";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import { BASELINE_DIR } from "../lib/baselines.mjs";
+
+const KINDS = [
+  ["js", /\.m?js$/],
+  ["css", /\.css$/],
+  ["fonts", /\.(woff2?|ttf|otf)$/],
+  ["images", /\.(svg|png|jpe?g|webp|gif|ico)$/],
+];
+
+async function filesUnder(dir, base = dir) {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) => {
+      const full = path.join(dir, entry.name);
+      return entry.isDirectory() ? filesUnder(full, base) : [path.relative(base, full)];
+    }),
+  );
+  return nested.flat();
+}
+
+const add = (total, file) => ({ raw: total.raw + file.raw, gzip: total.gzip + file.gzip });
+const nothing = { raw: 0, gzip: 0 };
+
+/**
+ * Bytes of the build by kind, raw and gzipped; the scripts of the first screen (those the page
+ * names: the entry and what it imports statically, not what is loaded later on demand); and the
+ * whole build, which is what `cap sync` copies into the Android and iOS projects.
+ */
+export async function measureSize(outDir) {
+  const names = (await filesUnder(outDir)).filter((name) => !name.startsWith(`${BASELINE_DIR}${path.sep}`));
+  const files = await Promise.all(
+    names.map(async (name) => {
+      const bytes = await readFile(path.join(outDir, name));
+      return { name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    }),
+  );
+  const kinds = Object.fromEntries([...KINDS, ["other", /./]].map(([kind]) => [kind, nothing]));
+  for (const file of files) {
+    const [kind] = KINDS.find(([, pattern]) => pattern.test(file.name)) ?? ["other"];
+    kinds[kind] = add(kinds[kind], file);
+  }
+  const html = await readFile(path.join(outDir, "index.html"), "utf8");
+  const firstScreen = [...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((match) => match[1]);
+  const firstScreenJs = files
+    .filter((file) => firstScreen.includes(`/${file.name.split(path.sep).join("/")}`))
+    .reduce(add, nothing);
+  return {
+    ...kinds,
+    firstScreenJs: { ...firstScreenJs, files: firstScreen },
+    webAssets: { ...files.reduce(add, nothing), files: files.length },
+  };
+}

@@ -1,0 +1,59 @@
+// The benchmark: the production build on a slowed-down phone-sized Chromium, each figure taken
+// beside a plain page of ours that shows the same thing without the app. Prints one table and
+// keeps the figures in bench/results/. `npm run bench -- slider swipes` runs only those measures.
+import { mkdir, writeFile } from "node:fs/promises";
+import path from "node:path";
+import { loadCatalogue, writeBaselines } from "./lib/baselines.mjs";
+import { CPU_SLOWDOWN, launchChromium, PHONE } from "./lib/phone.mjs";
+import { formatTable, tableRows } from "./lib/report.mjs";
+import { build, preview } from "./lib/server.mjs";
+import { measureMemory } from "./measures/memory.mjs";
+import { measureSize } from "./measures/size.mjs";
+import { measureSlider } from "./measures/slider.mjs";
+import { measureStartAndOpen } from "./measures/startAndOpen.mjs";
+import { measureSwipes } from "./measures/swipes.mjs";
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
+const OUT_DIR = path.join(ROOT, "dist-bench");
+const RESULTS_DIR = path.join(ROOT, "bench/results");
+// The bench's own ports are 4320-4329, clear of the tests' servers.
+const PORT = Number(process.env.BENCH_PORT ?? 4320);
+// Runs of each start and open, and of 40 slider movements; enough for a median inside 5 minutes.
+const RUNS = 4;
+const SLIDER_RUNS = 3;
+
+const MEASURES = ["start", "slider", "swipes", "memory", "size"];
+const chosen = process.argv.slice(2).filter((name) => MEASURES.includes(name));
+const wanted = (name) => chosen.length === 0 || chosen.includes(name);
+
+const began = performance.now();
+await build(OUT_DIR);
+const catalogue = await loadCatalogue();
+const slid = catalogue.find((section) => section.number === "19");
+const baselines = await writeBaselines(OUT_DIR, slid);
+const server = await preview(OUT_DIR, PORT);
+const browser = await launchChromium();
+const results = {
+  takenAt: new Date().toISOString(),
+  phone: { ...PHONE, cpuSlowdown: CPU_SLOWDOWN },
+  chromium: browser.version(),
+};
+try {
+  if (wanted("start"))
+    Object.assign(results, await measureStartAndOpen(browser, server.url, baselines, RUNS));
+  if (wanted("slider")) results.slider = await measureSlider(browser, server.url, baselines, SLIDER_RUNS);
+  if (wanted("swipes")) results.swipes = await measureSwipes(browser, server.url);
+  if (wanted("memory")) results.memory = await measureMemory(browser, server.url, catalogue.length);
+  if (wanted("size")) results.size = await measureSize(OUT_DIR);
+} finally {
+  await browser.close();
+  await server.stop();
+}
+results.seconds = Math.round((performance.now() - began) / 1000);
+results.table = tableRows(results);
+
+console.log(formatTable(results.table));
+await mkdir(RESULTS_DIR, { recursive: true });
+const file = path.join(RESULTS_DIR, `${results.takenAt.replace(/[:.]/g, "-")}.json`);
+await writeFile(file, `${JSON.stringify(results, null, 2)}\n`);
+console.log(`\n${path.relative(ROOT, file)} (${results.seconds} s)`);
