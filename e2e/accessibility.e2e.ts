@@ -122,7 +122,7 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
       await page.clock.pauseAt(Date.now() + 1000);
       await openApp(page);
       await page.clock.runFor(1500);
-      await expect(page.locator(".splash-screen")).toBeVisible();
+      await expect(page.getByRole("img", { name: "Maulid Quvesta" })).toBeVisible();
     },
   ],
   ["home with its header open", openHome],

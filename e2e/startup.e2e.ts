@@ -20,3 +20,21 @@ test("starts in the light look on a first run and stores nothing", async ({ page
   await expect(look(page)).toHaveAttribute("data-look", "light");
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
 });
+
+test("shows the splash's green and the maker's logo before the script has run", async ({ page }) => {
+  // With the script held back, all that can show is the page's own markup and stylesheet.
+  await page.route("**/*.js", (route) => route.abort());
+  await page.goto("/");
+  // The static first frame is hidden from assistive technology (the splash page repeats it).
+  const bootSplash = page.locator("#boot-splash");
+  await expect(bootSplash).toBeVisible();
+  await expect(bootSplash).toHaveCSS(
+    "background-image",
+    /linear-gradient\(rgb\(77, 145, 81\), rgb\(18, 77, 19\)\)/,
+  );
+  const makerLogo = bootSplash.locator(".boot-splash-maker-logo");
+  const box = await makerLogo.boundingBox();
+  // 40 % of the 360 px width, 50 px above the bottom, as on the splash page.
+  expect(box).toMatchObject({ x: 108, width: 144 });
+  expect(740 - ((box?.y ?? 0) + (box?.height ?? 0))).toBeCloseTo(50, 0);
+});

@@ -80,7 +80,9 @@ export function installProbe(watchStart) {
       return {
         splashPainted,
         homePainted,
-        handOver: navChanges.find((time) => time > splashPainted) ?? null,
+        // The last change of page before home shows: the splash page's own arrival over the
+        // page's static first frame is a change too, and comes earlier.
+        handOver: navChanges.findLast((time) => time < homePainted) ?? null,
       };
     });
 

@@ -1,6 +1,7 @@
 import { IonPage } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { requestOpeningAd } from "../../ads/openingAd";
+import { removeBootSplash } from "../../app/bootSplash";
 import { prefersReducedMotion } from "../../app/motion";
 import { logo, velotra } from "../../app/pictures";
 import { TintedPicture } from "../../app/TintedPicture";
@@ -55,12 +56,15 @@ export function SplashScreen() {
       setLogoOpacity(1);
       handOver = window.setTimeout(() => {
         requestOpeningAd();
-        void mainShell.then((MainShell) =>
-          // Replacing the root takes the splash off the stack: back can never return to it.
-          page.current
-            ?.closest("ion-nav")
-            ?.setRoot(() => <MainShell />, undefined, { animated: !prefersReducedMotion(), ...NO_DEEP_WAIT }),
-        );
+        void mainShell
+          .then((MainShell) =>
+            // Replacing the root takes the splash off the stack: back can never return to it.
+            page.current?.closest("ion-nav")?.setRoot(() => <MainShell />, undefined, {
+              animated: !prefersReducedMotion(),
+              ...NO_DEEP_WAIT,
+            }),
+          )
+          .finally(removeBootSplash);
       }, HAND_OVER_MS);
     }, FIRST_DELAY_MS);
     // A splash taken down early (the app closed during it) leaves its timers with nothing to do.
