@@ -1,6 +1,6 @@
 import { IonRange } from "@ionic/react";
 import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../app/AppSettings";
-import { useAppSettings } from "../../app/settingsContext";
+import { useAppSetting, useSettingsStore } from "../../app/settingsContext";
 import { BottomSheet } from "../common/BottomSheet";
 import { textSizeLabel } from "./textSizeLabel";
 import "./TextSizeSheet.css";
@@ -10,7 +10,8 @@ const CONTINUOUS_STEP = 0.01;
 
 /** The slider for the size of the Arabic text; every movement takes effect and is stored at once. */
 export function TextSizeSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
-  const settings = useAppSettings();
+  const settings = useSettingsStore();
+  const size = useAppSetting((store) => store.arabicTextSize);
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} height={150} radius={25} label="Ukuran teks Arab">
       <div className="text-size-sheet" dir="ltr">
@@ -23,10 +24,10 @@ export function TextSizeSheet({ isOpen, onClose }: { isOpen: boolean; onClose: (
               min={MIN_ARABIC_TEXT_SIZE}
               max={MAX_ARABIC_TEXT_SIZE}
               step={CONTINUOUS_STEP}
-              value={settings.arabicTextSize}
+              value={size}
               onIonInput={(event) => settings.setArabicTextSize(event.detail.value as number)}
             />
-            <span className="text-size-sheet-value">{textSizeLabel(settings.arabicTextSize)}</span>
+            <span className="text-size-sheet-value">{textSizeLabel(size)}</span>
           </div>
         </div>
       </div>
