@@ -39,6 +39,23 @@ export function installProbe(watchStart) {
       });
     });
 
+  /**
+   * The end of the first frame after whose rendering update `test()` holds. Unlike `paintWhen`,
+   * the test runs after the frame's own animation-frame callbacks: a page that applies a change
+   * in one of them (Ionic's gestures hand each pointer movement on in a frame callback, queued
+   * after the probe's) paints it in that very frame, which a test at the frame's start would only
+   * see one frame later.
+   */
+  const paintedWhen = (test) =>
+    new Promise((resolve) => {
+      requestAnimationFrame(function frame() {
+        afterThisFrame((end) => {
+          if (test()) resolve(end);
+          else requestAnimationFrame(frame);
+        });
+      });
+    });
+
   const navChanges = [];
   document.addEventListener("ionNavWillChange", () => navChanges.push(performance.now()), true);
 
@@ -101,7 +118,7 @@ export function installProbe(watchStart) {
       const element = document.querySelector(selector);
       const before = getComputedStyle(element).fontSize;
       movedAt = null;
-      return paintWhen(() => movedAt !== null && getComputedStyle(element).fontSize !== before).then(
+      return paintedWhen(() => movedAt !== null && getComputedStyle(element).fontSize !== before).then(
         (painted) => ({ ms: painted - movedAt, size: getComputedStyle(element).fontSize }),
       );
     },

@@ -76,7 +76,7 @@ export function tableRows(results) {
       met: afterPagesMB.worst <= 40,
     });
     const noise = Math.max(HEAP_NOISE_FLOOR_MB, noiseMB.worst);
-    row("Memory: heap growth over 200 slider moves", {
+    row("Memory: heap growth, 200 moves after warm-up", {
       median: mb(growthMB.median),
       worst: mb(growthMB.worst),
       baseline: `noise ${mb(noiseMB.worst)}`,

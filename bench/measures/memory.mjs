@@ -3,7 +3,12 @@ import { openReader, openTextSizeSheet, settled } from "../lib/reader.mjs";
 import { summary } from "../lib/stats.mjs";
 
 const RUNS = 2;
-const WARM_UP_MOVES = 20;
+// The heap grows over the first 600 movements or so, then stays flat to the byte: a snapshot
+// diff of that growth holds only code that V8 compiles as the slider's handlers get hot
+// (InstructionStream and its metadata), no object of the page's. Measured from before the
+// warm-up, that compilation passes for a leak; the growth is taken over the movements after it.
+// The warm-up costs over a minute at the slowdown, so only the first run measures the growth.
+const WARM_UP_MOVES = 600;
 const MOVES = 200;
 const MB = 1024 * 1024;
 
@@ -36,7 +41,7 @@ async function visitEveryPage(page, sectionCount) {
   await settled(page);
 }
 
-/** Heap after every page has been seen, and its change over 200 slider movements. */
+/** Heap after every page has been seen, and its change over 200 slider movements once warmed up. */
 export async function measureMemory(browser, origin, sectionCount) {
   const afterPages = [];
   const growth = [];
@@ -46,6 +51,10 @@ export async function measureMemory(browser, origin, sectionCount) {
     const { page, cdp } = phone;
     await visitEveryPage(page, sectionCount);
     afterPages.push((await heapAfterCollection(cdp)) / MB);
+    if (run > 0) {
+      await phone.close();
+      continue;
+    }
 
     await openReader(page, "19");
     const knob = await openTextSizeSheet(page);

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect } from "react";
 import { keepScreenOn } from "../platform/keepAwake";
 import { requestImmersiveMode, requestPortraitOrientations } from "../platform/systemUi";
 import { SplashScreen } from "../screens/splash/SplashScreen";
-import { SettingsProvider, useAppSettings } from "./settingsContext";
+import { SettingsProvider, useAppSetting } from "./settingsContext";
 import { themeFor, themeVariables } from "./themes";
 
 // Ionic calls a page function and renders what it returns, so pages are wrapped once more.
@@ -24,8 +24,7 @@ export function AppRoot() {
 }
 
 function ThemedApp() {
-  const settings = useAppSettings();
-  const theme = themeFor(settings.darkMode);
+  const theme = themeFor(useAppSetting((settings) => settings.darkMode));
   useLayoutEffect(() => {
     const root = document.documentElement;
     for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
 import { AppSettings } from "./AppSettings";
+import { type BackgroundPainting, backgroundDecorationFor, backgroundGradientFor } from "./backgrounds";
 
 const SettingsContext = createContext<AppSettings | null>(null);
 
@@ -10,10 +11,34 @@ export function SettingsProvider({ children, create }: { children: ReactNode; cr
   return <SettingsContext value={settings}>{children}</SettingsContext>;
 }
 
-/** The settings store; the calling component renders again on every notification. */
-export function useAppSettings(): AppSettings {
+/**
+ * The settings store, without rendering again on its changes: for callers that only act on it,
+ * or that listen to it on their own.
+ */
+export function useSettingsStore(): AppSettings {
   const settings = useContext(SettingsContext);
-  if (!settings) throw new Error("useAppSettings needs a SettingsProvider above it");
-  useSyncExternalStore(settings.subscribe, () => settings.version);
+  if (!settings) throw new Error("the settings need a SettingsProvider above them");
   return settings;
+}
+
+/**
+ * One value of the settings; the caller renders again only when that value changes, so that a
+ * drag of the size slider leaves alone what shows the look, and the other way round. The value
+ * is compared with Object.is: select a field, not an object built on every call.
+ */
+export function useAppSetting<T>(select: (settings: AppSettings) => T): T {
+  const settings = useSettingsStore();
+  return useSyncExternalStore(settings.subscribe, () => select(settings));
+}
+
+const darkModeOf = (settings: AppSettings) => settings.darkMode;
+
+/** The two-colour band of the look in force. */
+export function useBackgroundGradient(): BackgroundPainting {
+  return backgroundGradientFor(useAppSetting(darkModeOf));
+}
+
+/** The band with the wave picture, in the look in force. */
+export function useBackgroundDecoration(): BackgroundPainting {
+  return backgroundDecorationFor(useAppSetting(darkModeOf));
 }

@@ -1,18 +1,19 @@
 import { Icon } from "../../app/Icon";
-import { useAppSettings } from "../../app/settingsContext";
+import { useAppSetting, useSettingsStore } from "../../app/settingsContext";
 
 /** Switches between the light and the dark look; the icon shows the look in force. */
 export function DarkLookButton() {
-  const settings = useAppSettings();
+  const settings = useSettingsStore();
+  const darkMode = useAppSetting((store) => store.darkMode);
   return (
     <button
       type="button"
       className="icon-button"
       aria-label="Mode gelap"
-      aria-pressed={settings.darkMode}
+      aria-pressed={darkMode}
       onClick={() => settings.toggleDarkMode()}
     >
-      <Icon name={settings.darkMode ? "darkMode" : "lightMode"} />
+      <Icon name={darkMode ? "darkMode" : "lightMode"} />
     </button>
   );
 }

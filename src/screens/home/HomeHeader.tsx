@@ -2,7 +2,7 @@ import { menuController } from "@ionic/core/components";
 import { forwardRef } from "react";
 import { Icon } from "../../app/Icon";
 import { logo } from "../../app/pictures";
-import { useAppSettings } from "../../app/settingsContext";
+import { useBackgroundDecoration } from "../../app/settingsContext";
 import { TintedPicture } from "../../app/TintedPicture";
 import { AUTHOR_NAME } from "../../content/profile";
 import { DarkLookButton } from "../common/DarkLookButton";
@@ -15,8 +15,7 @@ export const HOME_DRAWER = "home-drawer";
  */
 export const HomeHeader = forwardRef<HTMLElement, { showCollapsedTitle: boolean; onOpenProfile: () => void }>(
   function HomeHeader({ showCollapsedTitle, onOpenProfile }, ref) {
-    const settings = useAppSettings();
-    const decoration = settings.backgroundDecoration();
+    const decoration = useBackgroundDecoration();
     return (
       <header ref={ref} className={`home-header ${decoration.className}`} style={decoration.style}>
         <div className="home-header-band">

@@ -1,6 +1,5 @@
 import { IonMenu, IonPage } from "@ionic/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useAppSettings } from "../../app/settingsContext";
 import { sectionCatalogue } from "../../content/catalogue";
 import { listenForBackButton } from "../../platform/backButton";
 import { AboutScreen } from "../info/AboutScreen";
@@ -27,7 +26,6 @@ const PARALLAX = 0.25;
 
 /** The list of the book's sections under the collapsing header. */
 export function HomeScreen() {
-  useAppSettings();
   const navigator = useTabNavigator();
   const catalogue = sectionCatalogue();
   const [exitQuestionOpen, setExitQuestionOpen] = useState(false);

@@ -3,7 +3,7 @@ import { IonContent } from "@ionic/react";
 import { useState } from "react";
 import { makerLinks } from "../../app/config";
 import { velotra } from "../../app/pictures";
-import { useAppSettings } from "../../app/settingsContext";
+import { useBackgroundDecoration } from "../../app/settingsContext";
 import { TintedPicture } from "../../app/TintedPicture";
 import { MAKER_NAME, MAKER_PLACE } from "../../content/maker";
 import { openWebPage } from "../../platform/links";
@@ -27,9 +27,8 @@ function startThenClose(start: () => void): () => void {
 
 /** The panel of the home screen's side drawer: the maker's header and the app's outward actions. */
 export function AboutScreen() {
-  const settings = useAppSettings();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const decoration = settings.backgroundDecoration();
+  const decoration = useBackgroundDecoration();
 
   const entries: readonly AboutEntry[] = [
     {

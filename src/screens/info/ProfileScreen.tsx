@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonRippleEffect } from "@ionic/react";
 import { Icon } from "../../app/Icon";
-import { useAppSettings } from "../../app/settingsContext";
+import { useBackgroundDecoration } from "../../app/settingsContext";
 import { PROFILE_TEXT } from "../../content/profile";
 import { DarkLookButton } from "../common/DarkLookButton";
 import { useTabNavigator } from "../shell/tabNavigator";
@@ -10,9 +10,8 @@ const PARAGRAPHS = PROFILE_TEXT.split("\n\n");
 
 /** The page about the book, pushed on the tab's stack from the home header's author button. */
 export function ProfileScreen() {
-  const settings = useAppSettings();
   const navigator = useTabNavigator();
-  const decoration = settings.backgroundDecoration();
+  const decoration = useBackgroundDecoration();
   return (
     <IonPage className="profile-screen">
       <IonHeader className={`ion-no-border profile-bar ${decoration.className}`} style={decoration.style}>

@@ -1,7 +1,7 @@
 import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
 import { memo, useCallback, useRef } from "react";
-import { useAppSettings } from "../../app/settingsContext";
+import { useBackgroundDecoration } from "../../app/settingsContext";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
@@ -28,7 +28,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
   contentId: string;
   onChoose: (index: number) => void;
 }) {
-  const decoration = useAppSettings().backgroundDecoration();
+  const decoration = useBackgroundDecoration();
   const list = useRef<HTMLUListElement>(null);
   // The drawer opens with the section being read in view, wherever the list was left.
   const showCurrent = useCallback(() => {

@@ -1,5 +1,6 @@
-import { memo, useDeferredValue } from "react";
+import { memo, useCallback, useDeferredValue } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { useArabicSizeVariable } from "./arabicSizeVariable";
 import { pagePanelId, pageTabId } from "./PageTab";
 import { type PageController, pagesToBuild } from "./pageController";
 import { SectionPage } from "./SectionPage";
@@ -17,7 +18,6 @@ export const Pager = memo(function Pager({
   index,
   movingFrom,
   viewport,
-  arabicTextSize,
   showTranslation,
   resting,
 }: {
@@ -25,7 +25,6 @@ export const Pager = memo(function Pager({
   index: number;
   movingFrom: number | null;
   viewport: PageController["viewport"];
-  arabicTextSize: number;
   showTranslation: boolean;
   /** True while nothing can move the pages (a sheet is open): the pages beside skip their layout. */
   resting: boolean;
@@ -33,13 +32,25 @@ export const Pager = memo(function Pager({
   // The pages in view are built at once; the pages beside them follow in a render of their own,
   // which React may interrupt. A newly opened reader shows its page, and a page turn settles,
   // without waiting for two more sections of Arabic text to be built.
+  const holdArabicSize = useArabicSizeVariable();
+  const pager = useCallback(
+    (element: HTMLDivElement | null) => {
+      const releaseViewport = viewport(element);
+      const releaseSize = holdArabicSize(element);
+      return () => {
+        releaseViewport?.();
+        releaseSize?.();
+      };
+    },
+    [viewport, holdArabicSize],
+  );
   const nearIndex = useDeferredValue(index, NO_PAGE);
   const nearMovingFrom = useDeferredValue(movingFrom, null);
   const built = new Set(movingFrom === null ? [index] : [index, movingFrom]);
   if (nearIndex !== NO_PAGE)
     for (const page of pagesToBuild(nearIndex, nearMovingFrom, sections.length)) built.add(page);
   return (
-    <div ref={viewport} className="pager" data-resting={resting}>
+    <div ref={pager} className="pager" data-resting={resting}>
       {sections.map((section, i) => (
         <div
           key={section.number}
@@ -53,13 +64,7 @@ export const Pager = memo(function Pager({
           aria-hidden={i !== index || undefined}
           className="pager-page"
         >
-          {built.has(i) && (
-            <SectionPage
-              section={section}
-              arabicTextSize={arabicTextSize}
-              showTranslation={showTranslation}
-            />
-          )}
+          {built.has(i) && <SectionPage section={section} showTranslation={showTranslation} />}
         </div>
       ))}
     </div>

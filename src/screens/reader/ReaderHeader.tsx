@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { Icon } from "../../app/Icon";
-import { useAppSettings } from "../../app/settingsContext";
+import { useBackgroundGradient } from "../../app/settingsContext";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { PageStrip } from "./PageStrip";
 import "./ReaderHeader.css";
@@ -21,7 +21,7 @@ export const ReaderHeader = memo(function ReaderHeader({
   onOpenTextSize: () => void;
   onBack: () => void;
 }) {
-  const gradient = useAppSettings().backgroundGradient();
+  const gradient = useBackgroundGradient();
   return (
     <header className={`reader-header ${gradient.className}`} style={gradient.style}>
       <div className="reader-toolbar">

@@ -7,6 +7,7 @@ import { SettingsProvider } from "../../app/settingsContext";
 import { MemoryPreferences, settle } from "../../app/testing/memoryPreferences";
 import { sectionCatalogue } from "../../content/catalogue";
 import { TabNavigatorContext } from "../shell/tabNavigator";
+import { ARABIC_SIZE_VARIABLE } from "./arabicSizeVariable";
 import { ReaderScreen } from "./ReaderScreen";
 
 // jsdom lays nothing out and has no ResizeObserver or font set; the reader only measures with them.
@@ -36,20 +37,23 @@ function countSubscriptions(settings: AppSettings) {
   return () => live;
 }
 
-it("lets go of every subscription to the store when the reader goes away", async () => {
-  const settings = new AppSettings(new MemoryPreferences().open);
-  const live = countSubscriptions(settings);
+function renderReader(settings: AppSettings) {
   const navigator = { push: vi.fn(), pop: vi.fn() };
-  const reader = (
+  return render(
     <SettingsProvider create={() => settings}>
       <TabNavigatorContext value={navigator}>
         <IonApp>
           <ReaderScreen sections={sectionCatalogue()} startIndex={3} />
         </IonApp>
       </TabNavigatorContext>
-    </SettingsProvider>
+    </SettingsProvider>,
   );
-  const { unmount } = render(reader);
+}
+
+it("lets go of every subscription to the store when the reader goes away", async () => {
+  const settings = new AppSettings(new MemoryPreferences().open);
+  const live = countSubscriptions(settings);
+  const { unmount } = renderReader(settings);
   await act(settle);
   const whileReading = live();
   expect(whileReading).toBeGreaterThan(0);
@@ -63,3 +67,28 @@ it("lets go of every subscription to the store when the reader goes away", async
   unmount();
   expect(live()).toBe(0);
 });
+
+it.each([
+  ["no stored size", {}, "25px"],
+  ["a stored size", { sizeArab: "27.5" }, "27.5px"],
+])(
+  "holds the Arabic size above the page shown, from %s on, and follows every change",
+  async (_, stored, first) => {
+    const settings = new AppSettings(new MemoryPreferences(stored).open);
+    const { container } = renderReader(settings);
+    await act(settle);
+    // The size sits on one element above the pages and reaches the text by inheritance.
+    const holder = container
+      .querySelector<HTMLElement>(".section-arabic")
+      ?.closest<HTMLElement>(`[style*="${ARABIC_SIZE_VARIABLE}"]`);
+    const size = () => holder?.style.getPropertyValue(ARABIC_SIZE_VARIABLE);
+    expect(size()).toBe(first);
+
+    act(() => settings.setArabicTextSize(31.5));
+    expect(size()).toBe("31.5px");
+    act(() => settings.toggleDarkMode());
+    expect(size()).toBe("31.5px");
+    act(() => settings.setArabicTextSize(20));
+    expect(size()).toBe("20px");
+  },
+);

@@ -1,6 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { useCallback, useState } from "react";
-import { useAppSettings } from "../../app/settingsContext";
+import { useAppSetting } from "../../app/settingsContext";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { useTabNavigator } from "../shell/tabNavigator";
 import { ContentsDrawer, openContentsDrawer } from "./ContentsDrawer";
@@ -14,7 +14,7 @@ const READER_CONTENT = "reader-content";
 
 /** The reader as a whole, laid out right to left: bar, page strip, pages, drawer and size sheet. */
 export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalogue; startIndex: number }) {
-  const settings = useAppSettings();
+  const showTranslation = useAppSetting((settings) => settings.showTranslation);
   const navigator = useTabNavigator();
   const pages = usePageController(sections.length, startIndex);
   const [textSizeOpen, setTextSizeOpen] = useState(false);
@@ -43,8 +43,7 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
           index={pages.index}
           movingFrom={pages.movingFrom}
           viewport={pages.viewport}
-          arabicTextSize={settings.arabicTextSize}
-          showTranslation={settings.showTranslation}
+          showTranslation={showTranslation}
           resting={textSizeOpen}
         />
       </div>

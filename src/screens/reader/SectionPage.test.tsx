@@ -40,9 +40,7 @@ function readPage(container: HTMLElement) {
 }
 
 function renderPage(number: string, showTranslation: boolean) {
-  return render(
-    <SectionPage section={section(number)} arabicTextSize={25} showTranslation={showTranslation} />,
-  );
+  return render(<SectionPage section={section(number)} showTranslation={showTranslation} />);
 }
 
 describe("SectionPage", () => {
@@ -129,13 +127,5 @@ describe("SectionPage", () => {
     const translation = container.querySelector(".prose-paragraph-translation-text")?.textContent;
     expect(translation).toBe(section(number).proseTranslations[0]);
     expect(translation).toContain("\n");
-  });
-
-  it("sets the Arabic text at the size it is given, and only the Arabic text", () => {
-    const { container, rerender } = renderPage("6", true);
-    rerender(<SectionPage section={section("6")} arabicTextSize={31.5} showTranslation />);
-    expect(
-      container.querySelector<HTMLElement>(".section-page")?.style.getPropertyValue("--arabic-size"),
-    ).toBe("31.5px");
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo } from "react";
+import { memo } from "react";
 import type { Section } from "../../content/Section";
 import { BasmalaBanner } from "./BasmalaBanner";
 import { PoemLineItem } from "./PoemLineItem";
@@ -12,18 +12,15 @@ import "./SectionPage.css";
  */
 export const SectionPage = memo(function SectionPage({
   section,
-  arabicTextSize,
   showTranslation,
 }: {
   section: Section;
-  arabicTextSize: number;
   showTranslation: boolean;
 }) {
-  const style = { "--arabic-size": `${arabicTextSize}px` } as CSSProperties;
   return (
     // The page scrolls on its own: it takes the focus so that the keyboard can scroll it too.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region has to be focusable
-    <div className="section-page" style={style} tabIndex={0}>
+    <div className="section-page" tabIndex={0}>
       <div className="section-page-content">
         {section.opensWithSholawat === 1 && <SholawatBanner showTranslation={showTranslation} />}
         {section.opensWithBasmala === 1 && <BasmalaBanner showTranslation={showTranslation} />}

@@ -1,6 +1,6 @@
 import { IonRange } from "@ionic/react";
 import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../app/AppSettings";
-import { useAppSettings } from "../../app/settingsContext";
+import { useAppSetting, useSettingsStore } from "../../app/settingsContext";
 import { BottomSheet } from "../common/BottomSheet";
 import { textSizeLabel } from "./textSizeLabel";
 import "./TextSizeSheet.css";
@@ -10,26 +10,37 @@ const CONTINUOUS_STEP = 0.01;
 
 /** The slider for the size of the Arabic text; every movement takes effect and is stored at once. */
 export function TextSizeSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
-  const settings = useAppSettings();
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} height={150} radius={25} label="Ukuran teks Arab">
       <div className="text-size-sheet" dir="ltr">
         <div className="text-size-sheet-block">
           <h2 className="text-size-sheet-heading">UKURAN TEKS ARAB</h2>
-          <div className="text-size-sheet-row">
-            <IonRange
-              className="text-size-sheet-range"
-              aria-label="Ukuran teks Arab"
-              min={MIN_ARABIC_TEXT_SIZE}
-              max={MAX_ARABIC_TEXT_SIZE}
-              step={CONTINUOUS_STEP}
-              value={settings.arabicTextSize}
-              onIonInput={(event) => settings.setArabicTextSize(event.detail.value as number)}
-            />
-            <span className="text-size-sheet-value">{textSizeLabel(settings.arabicTextSize)}</span>
-          </div>
+          <TextSizeRow />
         </div>
       </div>
     </BottomSheet>
+  );
+}
+
+/**
+ * The slider and its label, the only part of the sheet that follows the size: the sheet around
+ * them measures the screen when it renders, which would cost a forced layout at every movement.
+ */
+function TextSizeRow() {
+  const settings = useSettingsStore();
+  const size = useAppSetting((store) => store.arabicTextSize);
+  return (
+    <div className="text-size-sheet-row">
+      <IonRange
+        className="text-size-sheet-range"
+        aria-label="Ukuran teks Arab"
+        min={MIN_ARABIC_TEXT_SIZE}
+        max={MAX_ARABIC_TEXT_SIZE}
+        step={CONTINUOUS_STEP}
+        value={size}
+        onIonInput={(event) => settings.setArabicTextSize(event.detail.value as number)}
+      />
+      <span className="text-size-sheet-value">{textSizeLabel(size)}</span>
+    </div>
   );
 }
