@@ -1,6 +1,7 @@
 import { IonNav, IonPage } from "@ionic/react";
 import { useEffect, useMemo, useRef } from "react";
 import { useBannerSlot } from "../../ads/useBannerSlot";
+import { loadEveryFont } from "../../app/loadEveryFont";
 import { listenForBackButton } from "../../platform/backButton";
 import { HomeScreen } from "../home/HomeScreen";
 import { NO_DEEP_WAIT, navigatorOver, TabNavigatorContext } from "./tabNavigator";
@@ -29,6 +30,9 @@ export function MainShell() {
     [],
   );
   const banner = useBannerSlot();
+
+  // The screens opened from here find their fonts ready.
+  useEffect(loadEveryFont, []);
 
   useEffect(
     () =>
