@@ -23,9 +23,9 @@ export function useTabNavigator(): TabNavigator {
 export const NO_DEEP_WAIT = { deepWait: false } as const;
 
 /**
- * A page pushed or popped on the tab's stack. Ionic would fetch its transition's module on each
- * push (a separate chunk) and start the animation, which is what makes the entering page visible,
- * only once that arrives: given here, the page shows on the frame after it is built.
+ * A page pushed or popped on the tab's stack. Left to itself Ionic imports its transition's
+ * module (a chunk of its own) at each push, which resolves only in a later task, and the entering
+ * page stays invisible until the animation starts: given here, the page shows a frame sooner.
  */
 export const PAGE_TRANSITION = { ...NO_DEEP_WAIT, animationBuilder: mdTransitionAnimation } as const;
 
