@@ -20,11 +20,14 @@ export function openContentsDrawer(): void {
 export const ContentsDrawer = memo(function ContentsDrawer({
   sections,
   currentIndex,
+  populated,
   contentId,
   onChoose,
 }: {
   sections: SectionCatalogue;
   currentIndex: number;
+  /** Until true the list is empty; the drawer cannot be open before then. */
+  populated: boolean;
   contentId: string;
   onChoose: (index: number) => void;
 }) {
@@ -58,11 +61,12 @@ export const ContentsDrawer = memo(function ContentsDrawer({
           <h2 className="contents-drawer-title">DAFTAR ISI</h2>
         </div>
         <ul ref={list} className="contents-drawer-list" aria-label="Daftar isi">
-          {sections.map((section, i) => (
-            <li key={section.number}>
-              <ContentsEntry section={section} index={i} onChoose={choose} />
-            </li>
-          ))}
+          {populated &&
+            sections.map((section, i) => (
+              <li key={section.number}>
+                <ContentsEntry section={section} index={i} onChoose={choose} />
+              </li>
+            ))}
         </ul>
       </div>
     </IonMenu>

@@ -17,10 +17,13 @@ function centre(strip: HTMLElement, tab: HTMLElement, behavior: ScrollBehavior):
 export const PageStrip = memo(function PageStrip({
   sections,
   index,
+  populated,
   onSelect,
 }: {
   sections: SectionCatalogue;
   index: number;
+  /** Until true the strip keeps its place empty. */
+  populated: boolean;
   onSelect: (index: number) => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
@@ -29,12 +32,12 @@ export const PageStrip = memo(function PageStrip({
   useLayoutEffect(() => {
     const element = strip.current;
     const tab = element?.children[index];
-    if (!element || !(tab instanceof HTMLElement)) return;
+    if (!populated || !element || !(tab instanceof HTMLElement)) return;
     // The first frame is already in place; later changes of page glide there, unless the system
     // asks for less motion.
     centre(element, tab, shown.current && !prefersReducedMotion() ? "smooth" : "instant");
     shown.current = true;
-  }, [index]);
+  }, [index, populated]);
 
   useLayoutEffect(() => {
     const element = strip.current;
@@ -55,15 +58,16 @@ export const PageStrip = memo(function PageStrip({
 
   return (
     <div ref={strip} className="page-strip" role="tablist" aria-label="Bagian">
-      {sections.map((section, i) => (
-        <PageTab
-          key={section.number}
-          section={section}
-          index={i}
-          selected={i === index}
-          onSelect={onSelect}
-        />
-      ))}
+      {populated &&
+        sections.map((section, i) => (
+          <PageTab
+            key={section.number}
+            section={section}
+            index={i}
+            selected={i === index}
+            onSelect={onSelect}
+          />
+        ))}
     </div>
   );
 });

@@ -9,6 +9,7 @@ import "./ReaderHeader.css";
 export const ReaderHeader = memo(function ReaderHeader({
   sections,
   index,
+  populated,
   onSelect,
   onOpenContents,
   onOpenTextSize,
@@ -16,6 +17,8 @@ export const ReaderHeader = memo(function ReaderHeader({
 }: {
   sections: SectionCatalogue;
   index: number;
+  /** Whether the strip shows its labels yet. */
+  populated: boolean;
   onSelect: (index: number) => void;
   onOpenContents: () => void;
   onOpenTextSize: () => void;
@@ -36,7 +39,7 @@ export const ReaderHeader = memo(function ReaderHeader({
           <Icon name="arrowBack" mirrored />
         </button>
       </div>
-      <PageStrip sections={sections} index={index} onSelect={onSelect} />
+      <PageStrip sections={sections} index={index} populated={populated} onSelect={onSelect} />
     </header>
   );
 });

@@ -8,6 +8,7 @@ import { Pager } from "./Pager";
 import { usePageController } from "./pageController";
 import { ReaderHeader } from "./ReaderHeader";
 import { TextSizeSheet } from "./TextSizeSheet";
+import { usePaintedOnce } from "./usePaintedOnce";
 import "./ReaderScreen.css";
 
 const READER_CONTENT = "reader-content";
@@ -20,12 +21,15 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
   const [textSizeOpen, setTextSizeOpen] = useState(false);
   const openTextSize = useCallback(() => setTextSizeOpen(true), []);
   const closeTextSize = useCallback(() => setTextSizeOpen(false), []);
+  // The page comes first; the strip's labels and the drawer's entries follow its first frame.
+  const furnished = usePaintedOnce();
 
   return (
     <IonPage className="reader-screen" dir="rtl">
       <ContentsDrawer
         sections={sections}
         currentIndex={pages.index}
+        populated={furnished}
         contentId={READER_CONTENT}
         onChoose={pages.animateTo}
       />
@@ -33,6 +37,7 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
         <ReaderHeader
           sections={sections}
           index={pages.index}
+          populated={furnished}
           onSelect={pages.animateTo}
           onOpenContents={openContentsDrawer}
           onOpenTextSize={openTextSize}

@@ -1,9 +1,10 @@
 import { IonNav, IonPage } from "@ionic/react";
 import { useEffect, useMemo, useRef } from "react";
 import { useBannerSlot } from "../../ads/useBannerSlot";
+import { loadEveryFont } from "../../app/loadEveryFont";
 import { listenForBackButton } from "../../platform/backButton";
 import { HomeScreen } from "../home/HomeScreen";
-import { NO_DEEP_WAIT, navigatorOver, TabNavigatorContext } from "./tabNavigator";
+import { navigatorOver, PAGE_TRANSITION, TabNavigatorContext } from "./tabNavigator";
 import "./MainShell.css";
 
 /** Priority of the tab's stack among Ionic's back handlers: below open sheets (100) and menus (99). */
@@ -30,11 +31,14 @@ export function MainShell() {
   );
   const banner = useBannerSlot();
 
+  // The screens opened from here find their fonts ready.
+  useEffect(loadEveryFont, []);
+
   useEffect(
     () =>
       listenForBackButton(TAB_BACK_PRIORITY, async (passOn) => {
         const nav = navs.current[currentTabIndex];
-        if (nav && (await nav.canGoBack())) await nav.pop(NO_DEEP_WAIT);
+        if (nav && (await nav.canGoBack())) await nav.pop(PAGE_TRANSITION);
         else passOn();
       }),
     [],
