@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openHome, pressBack, sectionRow, seedPreferences } from "./app";
+import { openApp, openHome, openReader, pressBack, sectionRow, seedPreferences } from "./app";
 
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 
@@ -91,17 +91,6 @@ async function isFixedContrast(
       pair.foreground === measured.fgColor &&
       pair.background === measured.bgColor,
   );
-}
-
-/** Opens the reader at section `number` from the home list. */
-async function openReader(page: Page, number: string): Promise<void> {
-  await openHome(page);
-  const row = sectionRow(page, number);
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await page.clock.runFor(600);
-  await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 }
 
 async function openHomeDrawer(page: Page): Promise<void> {

@@ -36,6 +36,20 @@ export async function openHome(page: Page, beforeStart?: () => Promise<void>): P
   await page.clock.runFor(500);
 }
 
+/**
+ * Opens the app's home screen under the clock, then the reader from the row of section `number`,
+ * and waits until the page transition has ended: a touch during it is lost.
+ */
+export async function openReader(page: Page, number: string): Promise<void> {
+  await openHome(page);
+  const row = sectionRow(page, number);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.clock.runFor(600);
+  await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
 /** The home list's row of a section, by its number. */
 export function sectionRow(page: Page, number: string) {
   return page.getByRole("button", { name: new RegExp(`^${number} `) });

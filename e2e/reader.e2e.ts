@@ -1,21 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openHome, pressBack, sectionRow, seedPreferences, storedPreference } from "./app";
+import { openReader, pressBack, sectionRow, seedPreferences, storedPreference } from "./app";
 
 const FIRST = "1 Assalāmu'alaik";
 const SECOND = "2 Asholātu 'Alan Nabiy";
 const LAST = "38 Shodaqollōhul 'Aliyyul 'Adhīm";
-
-/** Opens the reader from the home row of section `number`. */
-async function openReader(page: Page, number: string): Promise<void> {
-  await openHome(page);
-  const row = sectionRow(page, number);
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  // Lets the page transition play under the installed clock, and end: a touch during it is lost.
-  await page.clock.runFor(600);
-  await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-}
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 /** The page being read; the pages beside it are inert. */
