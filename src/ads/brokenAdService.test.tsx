@@ -5,18 +5,11 @@ import { expect, it, vi } from "vitest";
 import { AppSettings } from "../app/AppSettings";
 import { SettingsProvider } from "../app/settingsContext";
 import { MemoryPreferences, settle } from "../app/testing/memoryPreferences";
+import { stubResizeObserver } from "../app/testing/stubResizeObserver";
 import { throwingAdService } from "./testing/fakeAdService";
 
 vi.mock("../platform/ads", () => ({ adService: throwingAdService }));
-// jsdom lays nothing out and has no ResizeObserver; the screens only measure with it.
-vi.stubGlobal(
-  "ResizeObserver",
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+stubResizeObserver();
 
 const { MainShell } = await import("../screens/shell/MainShell");
 const { requestOpeningAd } = await import("./openingAd");

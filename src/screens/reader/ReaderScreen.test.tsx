@@ -5,20 +5,14 @@ import { expect, it, vi } from "vitest";
 import { AppSettings } from "../../app/AppSettings";
 import { SettingsProvider } from "../../app/settingsContext";
 import { MemoryPreferences, settle } from "../../app/testing/memoryPreferences";
+import { stubResizeObserver } from "../../app/testing/stubResizeObserver";
 import { sectionCatalogue } from "../../content/catalogue";
 import { TabNavigatorContext } from "../shell/tabNavigator";
 import { ARABIC_SIZE_VARIABLE } from "./arabicSizeVariable";
 import { ReaderScreen } from "./ReaderScreen";
 
-// jsdom lays nothing out and has no ResizeObserver or font set; the reader only measures with them.
-vi.stubGlobal(
-  "ResizeObserver",
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+// jsdom has no font set either; the reader only waits on it.
+stubResizeObserver();
 Object.defineProperty(document, "fonts", { configurable: true, value: new EventTarget() });
 Element.prototype.scrollTo = () => {};
 
