@@ -1,4 +1,4 @@
-import type { AdService, Banner, BannerSize } from "../platform/ads";
+import type { AdService, Banner, BannerSize } from "../platform/adService";
 import { startIgnoringFailure } from "../platform/bestEffort";
 
 /** The main shell's banner: the one it has requested last, and whether that may be shown. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { AdService } from "../platform/ads";
+import type { AdService } from "../platform/adService";
 import { FakeAdService, throwingAdService } from "./testing/fakeAdService";
 
 const current = vi.hoisted(() => ({ service: undefined as unknown as AdService }));

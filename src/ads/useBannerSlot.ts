@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from "react";
-import { adUnitIds } from "../app/adUnitIds";
-import { adService, type BannerSize } from "../platform/ads";
+import { adUnitIds } from "../config/adUnitIds";
+import type { BannerSize } from "../platform/adService";
+import { adService } from "../platform/ads";
 import { BannerSlot } from "./BannerSlot";
 import { useScreenWidth } from "./useScreenWidth";
 

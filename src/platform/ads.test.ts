@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BannerListener } from "./ads";
+import type { BannerListener } from "./adService";
 
 type Handler = (data?: unknown) => void;
 

@@ -1,13 +1,12 @@
 import { menuController } from "@ionic/core/components";
 import { forwardRef } from "react";
-import { Icon } from "../../app/Icon";
-import { logo } from "../../app/pictures";
-import { useBackgroundDecoration } from "../../app/settingsContext";
-import { TintedPicture } from "../../app/TintedPicture";
 import { AUTHOR_NAME } from "../../content/profile";
+import { HOME_DRAWER } from "../../navigation/drawers";
+import { useBackgroundDecoration } from "../../settings/settingsContext";
+import { Icon } from "../../ui/Icon";
+import { logo } from "../../ui/pictures";
+import { TintedPicture } from "../../ui/TintedPicture";
 import { DarkLookButton } from "../common/DarkLookButton";
-
-export const HOME_DRAWER = "home-drawer";
 
 /**
  * The pinned header of the home list. Its height and the parallax of its band are set from

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from "@ionic/react";
-import { makerLinks } from "../../app/config";
+import { makerLinks } from "../../config/makerLinks";
 import { openLinkText } from "../../platform/links";
-import { BottomSheet } from "../common/BottomSheet";
+import { BottomSheet } from "../../ui/BottomSheet";
 import "./AboutAppSheet.css";
 
 const TITLE = "Tentang Aplikasi";

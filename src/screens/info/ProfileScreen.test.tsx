@@ -1,21 +1,22 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
-import { AppSettings } from "../../app/AppSettings";
-import { SettingsProvider } from "../../app/settingsContext";
-import { MemoryPreferences, settle } from "../../app/testing/memoryPreferences";
+import { describe, expect, it } from "vitest";
 import { PROFILE_TEXT } from "../../content/profile";
-import { TabNavigatorContext } from "../shell/tabNavigator";
+import { NavigatorContext } from "../../navigation/navigator";
+import { fakeNavigator } from "../../navigation/testing/fakeNavigator";
+import { AppSettings } from "../../settings/AppSettings";
+import { SettingsProvider } from "../../settings/settingsContext";
+import { MemoryPreferences, settle } from "../../settings/testing/memoryPreferences";
 import { ProfileScreen } from "./ProfileScreen";
 
 async function renderProfile(stored: Record<string, string> = {}) {
-  const navigator = { push: vi.fn(), pop: vi.fn() };
+  const navigator = fakeNavigator();
   const preferences = new MemoryPreferences(stored);
   render(
     <SettingsProvider create={() => new AppSettings(preferences.open)}>
-      <TabNavigatorContext value={navigator}>
+      <NavigatorContext value={navigator}>
         <ProfileScreen />
-      </TabNavigatorContext>
+      </NavigatorContext>
     </SettingsProvider>,
   );
   await act(settle);

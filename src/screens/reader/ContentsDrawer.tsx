@@ -1,8 +1,8 @@
 import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
 import { memo, useCallback, useRef } from "react";
-import { useBackgroundDecoration } from "../../app/settingsContext";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { useBackgroundDecoration } from "../../settings/settingsContext";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
 

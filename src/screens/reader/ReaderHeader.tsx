@@ -1,7 +1,7 @@
 import { memo } from "react";
-import { Icon } from "../../app/Icon";
-import { useBackgroundGradient } from "../../app/settingsContext";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { useBackgroundGradient } from "../../settings/settingsContext";
+import { Icon } from "../../ui/Icon";
 import { PageStrip } from "./PageStrip";
 import "./ReaderHeader.css";
 

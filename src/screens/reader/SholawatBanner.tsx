@@ -1,5 +1,5 @@
-import { sholawat } from "../../app/pictures";
-import { TintedPicture } from "../../app/TintedPicture";
+import { sholawat } from "../../ui/pictures";
+import { TintedPicture } from "../../ui/TintedPicture";
 import { BannerTranslation } from "./BannerTranslation";
 import "./SholawatBanner.css";
 

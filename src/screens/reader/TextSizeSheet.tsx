@@ -1,7 +1,7 @@
 import { IonRange } from "@ionic/react";
-import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../app/AppSettings";
-import { useAppSetting, useSettingsStore } from "../../app/settingsContext";
-import { BottomSheet } from "../common/BottomSheet";
+import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../settings/AppSettings";
+import { useAppSetting, useSettingsStore } from "../../settings/settingsContext";
+import { BottomSheet } from "../../ui/BottomSheet";
 import { textSizeLabel } from "./textSizeLabel";
 import "./TextSizeSheet.css";
 

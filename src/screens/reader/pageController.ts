@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import { prefersReducedMotion } from "../../app/motion";
+import { prefersReducedMotion } from "../../ui/motion";
 import { standardEase } from "./standardEase";
 
 /** Duration of an animated page move (a tap on the strip, a drawer entry). */

@@ -1,11 +1,11 @@
 import { IonPage } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { requestOpeningAd } from "../../ads/openingAd";
-import { removeBootSplash } from "../../app/bootSplash";
-import { prefersReducedMotion } from "../../app/motion";
-import { logo, velotra } from "../../app/pictures";
-import { TintedPicture } from "../../app/TintedPicture";
-import { NO_DEEP_WAIT } from "../shell/tabNavigator";
+import { useNavigator } from "../../navigation/navigator";
+import { prefersReducedMotion } from "../../ui/motion";
+import { logo, velotra } from "../../ui/pictures";
+import { TintedPicture } from "../../ui/TintedPicture";
+import { removeBootSplash } from "./bootSplash";
 import "./SplashScreen.css";
 
 export const FIRST_DELAY_MS = 500;
@@ -45,7 +45,7 @@ function useFadedOpacity(target: number): number {
 
 /** The first page of every start: the logos on green, then the hand-over to the main shell. */
 export function SplashScreen() {
-  const page = useRef<HTMLDivElement>(null);
+  const navigator = useNavigator();
   const [logoOpacity, setLogoOpacity] = useState(0);
   const shownOpacity = useFadedOpacity(logoOpacity);
 
@@ -57,13 +57,8 @@ export function SplashScreen() {
       handOver = window.setTimeout(() => {
         requestOpeningAd();
         void mainShell
-          .then((MainShell) =>
-            // Replacing the root takes the splash off the stack: back can never return to it.
-            page.current?.closest("ion-nav")?.setRoot(() => <MainShell />, undefined, {
-              animated: !prefersReducedMotion(),
-              ...NO_DEEP_WAIT,
-            }),
-          )
+          // Replacing the root takes the splash off the stack: back can never return to it.
+          .then((MainShell) => navigator.setRoot(MainShell))
           .finally(removeBootSplash);
       }, HAND_OVER_MS);
     }, FIRST_DELAY_MS);
@@ -72,10 +67,10 @@ export function SplashScreen() {
       window.clearTimeout(fadeIn);
       window.clearTimeout(handOver);
     };
-  }, []);
+  }, [navigator]);
 
   return (
-    <IonPage ref={page} className="splash-screen">
+    <IonPage className="splash-screen">
       <div className="splash-logo-box">
         <TintedPicture
           picture={logo}

@@ -1,6 +1,10 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  type BackgroundPainting,
+  backgroundDecorationFor,
+  backgroundGradientFor,
+} from "../ui/theme/backgrounds";
 import { AppSettings } from "./AppSettings";
-import { type BackgroundPainting, backgroundDecorationFor, backgroundGradientFor } from "./backgrounds";
 
 const SettingsContext = createContext<AppSettings | null>(null);
 

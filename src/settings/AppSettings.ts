@@ -1,5 +1,9 @@
 import { type OpenPreferenceStore, openPreferenceStore, type PreferenceStore } from "../platform/preferences";
-import { type BackgroundPainting, backgroundDecorationFor, backgroundGradientFor } from "./backgrounds";
+import {
+  type BackgroundPainting,
+  backgroundDecorationFor,
+  backgroundGradientFor,
+} from "../ui/theme/backgrounds";
 
 export const DARK_MODE_KEY = "temaku";
 export const SHOW_TRANSLATION_KEY = "tampil";

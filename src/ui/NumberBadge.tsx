@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { badgeOrnamentSvg } from "../../app/pictures";
+import { badgeOrnamentSvg } from "./pictures";
 import "./NumberBadge.css";
 
 /**

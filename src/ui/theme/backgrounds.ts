@@ -1,4 +1,4 @@
-import wave from "../../assets/img/wave.png";
+import wave from "../../../assets/img/wave.png";
 import { cssColor } from "./colors";
 
 /** A box painting: a class for the box and the custom properties that colour it. */
