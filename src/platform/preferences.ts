@@ -29,14 +29,14 @@ export type OpenPreferenceStore = () => Promise<PreferenceStore>;
 // JavaScript's own number syntax as String(number) writes it, and nothing looser: Number("") is 0.
 const NUMBER_TEXT = /^-?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
-export function parseBool(key: string, text: string | undefined): boolean | undefined {
+function parseBool(key: string, text: string | undefined): boolean | undefined {
   if (text === undefined) return undefined;
   if (text === "true") return true;
   if (text === "false") return false;
   throw new PreferenceTypeError(key, text, "boolean");
 }
 
-export function parseDouble(key: string, text: string | undefined): number | undefined {
+function parseDouble(key: string, text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
   const value = NUMBER_TEXT.test(text) ? Number(text) : Number.NaN;
   if (Number.isFinite(value)) return value;

@@ -5,12 +5,12 @@ import {
   backgroundGradientFor,
 } from "../ui/theme/backgrounds";
 
-export const DARK_MODE_KEY = "temaku";
-export const SHOW_TRANSLATION_KEY = "tampil";
-export const LOOP_AUDIO_KEY = "loopAudio";
-export const ARABIC_TEXT_SIZE_KEY = "sizeArab";
+const DARK_MODE_KEY = "temaku";
+const SHOW_TRANSLATION_KEY = "tampil";
+const LOOP_AUDIO_KEY = "loopAudio";
+const ARABIC_TEXT_SIZE_KEY = "sizeArab";
 
-export const DEFAULT_ARABIC_TEXT_SIZE = 25.0;
+const DEFAULT_ARABIC_TEXT_SIZE = 25.0;
 /** The range the size slider offers; a stored size outside it is brought back inside on load. */
 export const MIN_ARABIC_TEXT_SIZE = 20;
 export const MAX_ARABIC_TEXT_SIZE = 40;

@@ -6,7 +6,7 @@ import { useBackgroundDecoration } from "../../settings/settingsContext";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
 
-export const CONTENTS_DRAWER = "reader-contents";
+const CONTENTS_DRAWER = "reader-contents";
 
 /** Opens the reader's contents drawer. */
 export function openContentsDrawer(): void {

@@ -8,9 +8,9 @@ import { TintedPicture } from "../../ui/TintedPicture";
 import { removeBootSplash } from "./bootSplash";
 import "./SplashScreen.css";
 
-export const FIRST_DELAY_MS = 500;
-export const HAND_OVER_MS = 2500;
-export const LOGO_FADE_MS = 2000;
+const FIRST_DELAY_MS = 500;
+const HAND_OVER_MS = 2500;
+const LOGO_FADE_MS = 2000;
 
 // Everything after the splash (the shell, its screens and the whole book) loads while the splash
 // shows, once its first frame is up: the first screen waits only for its own part of the script.

@@ -1,7 +1,7 @@
 import { type Argb, cssColor } from "./colors";
 
 /** The shades of green behind the light look. */
-export const greenSwatch = {
+const greenSwatch = {
   50: 0xffe6efe6,
   100: 0xffc0d8c2,
   200: 0xff97be99,
@@ -14,7 +14,7 @@ export const greenSwatch = {
   900: 0xff124d13,
 } as const satisfies Record<number, Argb>;
 
-export interface PageStripStyle {
+interface PageStripStyle {
   readonly indicator: Argb;
   readonly indicatorThickness: number;
   readonly label: Argb;
@@ -34,7 +34,7 @@ export interface Theme {
   readonly pageStripStyle?: PageStripStyle;
 }
 
-export const lightTheme: Theme = {
+const lightTheme: Theme = {
   brightness: "light",
   primary: greenSwatch[500],
   bodyInk: 0xff333333,
@@ -48,7 +48,7 @@ export const lightTheme: Theme = {
   pageStripStyle: { indicator: 0xffffffff, indicatorThickness: 2, label: 0xffffffff },
 };
 
-export const darkTheme: Theme = {
+const darkTheme: Theme = {
   brightness: "dark",
   primary: 0xff212121,
   bodyInk: 0xb3ffffff,
