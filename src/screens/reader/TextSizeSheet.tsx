@@ -23,8 +23,8 @@ export function TextSizeSheet({ isOpen, onClose }: { isOpen: boolean; onClose: (
 }
 
 /**
- * The slider and its label, the only part of the sheet that follows the size: the sheet around
- * them measures the screen when it renders, which would cost a forced layout at every movement.
+ * The slider and its label, the only part of the sheet that follows the size: a movement renders
+ * this row alone, not the modal around it.
  */
 function TextSizeRow() {
   const settings = useSettingsStore();
