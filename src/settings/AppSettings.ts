@@ -1,9 +1,4 @@
 import { type OpenPreferenceStore, openPreferenceStore, type PreferenceStore } from "../platform/preferences";
-import {
-  type BackgroundPainting,
-  backgroundDecorationFor,
-  backgroundGradientFor,
-} from "../ui/theme/backgrounds";
 
 const DARK_MODE_KEY = "temaku";
 const SHOW_TRANSLATION_KEY = "tampil";
@@ -83,14 +78,6 @@ export class AppSettings {
   setArabicTextSize(size: number): void {
     this.#arabicTextSize = size;
     this.#changed("arabicTextSize");
-  }
-
-  backgroundGradient(): BackgroundPainting {
-    return backgroundGradientFor(this.#darkMode);
-  }
-
-  backgroundDecoration(): BackgroundPainting {
-    return backgroundDecorationFor(this.#darkMode);
   }
 
   subscribe = (listener: Listener): (() => void) => {

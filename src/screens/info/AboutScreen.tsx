@@ -6,7 +6,6 @@ import { MAKER_NAME, MAKER_PLACE } from "../../content/maker";
 import { HOME_DRAWER } from "../../navigation/drawers";
 import { openWebPage } from "../../platform/links";
 import { shareText } from "../../platform/share";
-import { useBackgroundDecoration } from "../../settings/settingsContext";
 import { velotra } from "../../ui/pictures";
 import { TintedPicture } from "../../ui/TintedPicture";
 import { AboutAppSheet } from "./AboutAppSheet";
@@ -28,7 +27,6 @@ function startThenClose(start: () => void): () => void {
 /** The panel of the home screen's side drawer: the maker's header and the app's outward actions. */
 export function AboutScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const decoration = useBackgroundDecoration();
 
   const entries: readonly AboutEntry[] = [
     {
@@ -56,7 +54,7 @@ export function AboutScreen() {
 
   return (
     <IonContent className="about-panel">
-      <header className={`about-header ${decoration.className}`} style={decoration.style}>
+      <header className="about-header background-decoration">
         <TintedPicture
           picture={velotra}
           color="var(--header-ink)"

@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonRippleEffect } from "@ionic/react";
 import { PROFILE_TEXT } from "../../content/profile";
 import { useNavigator } from "../../navigation/navigator";
-import { useBackgroundDecoration } from "../../settings/settingsContext";
 import { Icon } from "../../ui/Icon";
 import { DarkLookButton } from "../common/DarkLookButton";
 import "./ProfileScreen.css";
@@ -11,10 +10,9 @@ const PARAGRAPHS = PROFILE_TEXT.split("\n\n");
 /** The page about the book, pushed on the tab's stack from the home header's author button. */
 export function ProfileScreen() {
   const navigator = useNavigator();
-  const decoration = useBackgroundDecoration();
   return (
     <IonPage className="profile-screen">
-      <IonHeader className={`ion-no-border profile-bar ${decoration.className}`} style={decoration.style}>
+      <IonHeader className="ion-no-border profile-bar background-decoration">
         <div className="profile-bar-row">
           <button
             type="button"

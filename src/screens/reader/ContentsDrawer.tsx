@@ -2,7 +2,6 @@ import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
 import { memo, useCallback, useRef } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
-import { useBackgroundDecoration } from "../../settings/settingsContext";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
 
@@ -31,7 +30,6 @@ export const ContentsDrawer = memo(function ContentsDrawer({
   contentId: string;
   onChoose: (index: number) => void;
 }) {
-  const decoration = useBackgroundDecoration();
   const list = useRef<HTMLUListElement>(null);
   // The drawer opens with the section being read in view, wherever the list was left.
   const showCurrent = useCallback(() => {
@@ -57,7 +55,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
       onIonWillOpen={showCurrent}
     >
       <div className="contents-drawer-body" dir="ltr">
-        <div className={`contents-drawer-heading ${decoration.className}`} style={decoration.style}>
+        <div className="contents-drawer-heading background-decoration">
           <h2 className="contents-drawer-title">DAFTAR ISI</h2>
         </div>
         <ul ref={list} className="contents-drawer-list" aria-label="Daftar isi">

@@ -1,6 +1,5 @@
 import { memo } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
-import { useBackgroundGradient } from "../../settings/settingsContext";
 import { Icon } from "../../ui/Icon";
 import { PageStrip } from "./PageStrip";
 import "./ReaderHeader.css";
@@ -24,9 +23,8 @@ export const ReaderHeader = memo(function ReaderHeader({
   onOpenTextSize: () => void;
   onBack: () => void;
 }) {
-  const gradient = useBackgroundGradient();
   return (
-    <header className={`reader-header ${gradient.className}`} style={gradient.style}>
+    <header className="reader-header background-gradient">
       <div className="reader-toolbar">
         <button type="button" className="icon-button" aria-label="Daftar isi" onClick={onOpenContents}>
           <Icon name="menu" />

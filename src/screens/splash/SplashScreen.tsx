@@ -19,6 +19,8 @@ const loadMainShell = () => import("../shell/MainShell").then((module) => module
 /**
  * Animates the logo's opacity towards `target` over the fade time, on a linear curve; where the
  * system asks for less motion the logo shows at once, and the timeline around it stays the same.
+ * Frames rather than a CSS transition so that the end-to-end tests can step the fade with their
+ * fake clock, which drives animation frames but not CSS; it lasts 2 s of a start, once.
  */
 function useFadedOpacity(target: number): number {
   const [opacity, setOpacity] = useState(target);
@@ -74,13 +76,18 @@ export function SplashScreen() {
       <div className="splash-logo-box">
         <TintedPicture
           picture={logo}
-          color="#FFFFFF"
+          color="var(--splash-ink)"
           label="Maulid Quvesta"
           className="splash-logo"
           style={{ opacity: shownOpacity }}
         />
       </div>
-      <TintedPicture picture={velotra} color="#FFFFFF" label="Velotra" className="splash-maker-logo" />
+      <TintedPicture
+        picture={velotra}
+        color="var(--splash-ink)"
+        label="Velotra"
+        className="splash-maker-logo"
+      />
     </IonPage>
   );
 }
