@@ -15,7 +15,7 @@ export function AppRoot() {
   useEffect(() => {
     requestImmersiveMode();
     requestPortraitOrientations();
-    keepScreenOn();
+    return keepScreenOn();
   }, []);
   return (
     <SettingsProvider>

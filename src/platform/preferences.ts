@@ -63,10 +63,11 @@ export function preferenceStoreOver(
 /** Opens the platform's store (localStorage on the web, with keys prefixed "CapacitorStorage."). */
 export const openPreferenceStore: OpenPreferenceStore = async () => {
   const { keys } = await Preferences.keys();
+  // Asked for all at once: each read is a round trip to the native side.
+  const values = await Promise.all(
+    keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+  );
   const texts = new Map<string, string>();
-  for (const key of keys) {
-    const { value } = await Preferences.get({ key });
-    if (value !== null) texts.set(key, value);
-  }
+  for (const [key, value] of values) if (value !== null) texts.set(key, value);
   return preferenceStoreOver(texts, (key, value) => Preferences.set({ key, value }));
 };

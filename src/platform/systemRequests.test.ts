@@ -49,7 +49,8 @@ describe("system requests nobody waits for", () => {
   describe.each(failures)("when the platform %s", (_how, failure) => {
     it.each(requests)("%s asks once and returns quietly", async (_name, start, call) => {
       answer = failure;
-      expect(start()).toBeUndefined();
+      // Nothing to wait for: no promise comes back (the wake lock hands back its stop function).
+      expect(start()).not.toBeInstanceOf(Promise);
       expect(calls).toEqual([call]);
       await settle();
     });
@@ -84,7 +85,7 @@ describe("system requests nobody waits for", () => {
         },
       },
     });
-    keepScreenOn();
+    const stop = keepScreenOn();
     await settle();
     grant = false;
     document.dispatchEvent(new Event("visibilitychange"));
@@ -92,6 +93,11 @@ describe("system requests nobody waits for", () => {
     expect(requested).toEqual(["screen", "screen"]);
     // Nothing of the plugin's own web version, which would leave the refusal uncaught.
     expect(calls).toEqual([]);
+    // Stopped, it no longer listens for the page coming back.
+    stop();
+    document.dispatchEvent(new Event("visibilitychange"));
+    await settle();
+    expect(requested).toHaveLength(2);
   });
 
   it.each([
