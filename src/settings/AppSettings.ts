@@ -1,4 +1,5 @@
 import { type OpenPreferenceStore, openPreferenceStore, type PreferenceStore } from "../platform/preferences";
+import { BACKGROUND_DECORATION, BACKGROUND_GRADIENT, type BackgroundPainting } from "../ui/theme/backgrounds";
 
 const DARK_MODE_KEY = "temaku";
 const SHOW_TRANSLATION_KEY = "tampil";
@@ -78,6 +79,18 @@ export class AppSettings {
   setArabicTextSize(size: number): void {
     this.#arabicTextSize = size;
     this.#changed("arabicTextSize");
+  }
+
+  /**
+   * The bands' paintings in the look in force. The look's colours reach them through the theme's
+   * band roles, so the painting itself is the same object in both looks.
+   */
+  backgroundGradient(): BackgroundPainting {
+    return BACKGROUND_GRADIENT;
+  }
+
+  backgroundDecoration(): BackgroundPainting {
+    return BACKGROUND_DECORATION;
   }
 
   subscribe = (listener: Listener): (() => void) => {

@@ -2,6 +2,7 @@ import { menuController } from "@ionic/core/components";
 import type { Ref } from "react";
 import { AUTHOR_NAME } from "../../content/profile";
 import { HOME_DRAWER } from "../../navigation/drawers";
+import { useSettingsStore } from "../../settings/settingsContext";
 import { Icon } from "../../ui/Icon";
 import { logo } from "../../ui/pictures";
 import { TintedPicture } from "../../ui/TintedPicture";
@@ -20,8 +21,9 @@ export function HomeHeader({
   showCollapsedTitle: boolean;
   onOpenProfile: () => void;
 }) {
+  const decoration = useSettingsStore().backgroundDecoration();
   return (
-    <header ref={ref} className="home-header background-decoration">
+    <header ref={ref} className={`home-header ${decoration.className}`}>
       <div className="home-header-band">
         <div className="home-header-logo">
           <TintedPicture picture={logo} color="var(--header-ink)" label="Maulid Quvesta" />

@@ -11,6 +11,7 @@ import { TintedPicture } from "../../ui/TintedPicture";
 import { AboutAppSheet } from "./AboutAppSheet";
 import { type AboutEntry, AboutEntryRow } from "./AboutEntry";
 import "./AboutScreen.css";
+import { useSettingsStore } from "../../settings/settingsContext";
 
 function closeDrawer(): Promise<unknown> {
   return menuController.close(HOME_DRAWER).catch(() => false);
@@ -27,6 +28,7 @@ function startThenClose(start: () => void): () => void {
 /** The panel of the home screen's side drawer: the maker's header and the app's outward actions. */
 export function AboutScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
+  const decoration = useSettingsStore().backgroundDecoration();
 
   const entries: readonly AboutEntry[] = [
     {
@@ -54,7 +56,7 @@ export function AboutScreen() {
 
   return (
     <IonContent className="about-panel">
-      <header className="about-header background-decoration">
+      <header className={`about-header ${decoration.className}`}>
         <TintedPicture
           picture={velotra}
           color="var(--header-ink)"

@@ -4,15 +4,17 @@ import { useNavigator } from "../../navigation/navigator";
 import { Icon } from "../../ui/Icon";
 import { DarkLookButton } from "../common/DarkLookButton";
 import "./ProfileScreen.css";
+import { useSettingsStore } from "../../settings/settingsContext";
 
 const PARAGRAPHS = PROFILE_TEXT.split("\n\n");
 
 /** The page about the book, pushed on the tab's stack from the home header's author button. */
 export function ProfileScreen() {
   const navigator = useNavigator();
+  const decoration = useSettingsStore().backgroundDecoration();
   return (
     <IonPage className="profile-screen">
-      <IonHeader className="ion-no-border profile-bar background-decoration">
+      <IonHeader className={`ion-no-border profile-bar ${decoration.className}`}>
         <div className="profile-bar-row">
           <button
             type="button"

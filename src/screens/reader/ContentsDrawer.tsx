@@ -4,6 +4,7 @@ import { memo, useCallback, useRef } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
+import { useSettingsStore } from "../../settings/settingsContext";
 
 const CONTENTS_DRAWER = "reader-contents";
 
@@ -46,6 +47,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
     },
     [onChoose],
   );
+  const decoration = useSettingsStore().backgroundDecoration();
   return (
     <IonMenu
       menuId={CONTENTS_DRAWER}
@@ -55,7 +57,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
       onIonWillOpen={showCurrent}
     >
       <div className="contents-drawer-body" dir="ltr">
-        <div className="contents-drawer-heading background-decoration">
+        <div className={`contents-drawer-heading ${decoration.className}`}>
           <h2 className="contents-drawer-title">DAFTAR ISI</h2>
         </div>
         <ul ref={list} className="contents-drawer-list" aria-label="Daftar isi">

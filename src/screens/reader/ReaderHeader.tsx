@@ -3,6 +3,7 @@ import type { SectionCatalogue } from "../../content/catalogue";
 import { Icon } from "../../ui/Icon";
 import { PageStrip } from "./PageStrip";
 import "./ReaderHeader.css";
+import { useSettingsStore } from "../../settings/settingsContext";
 
 /** The reader's bar with its page strip, on the gradient band; in the reader's right-to-left order. */
 export const ReaderHeader = memo(function ReaderHeader({
@@ -23,8 +24,9 @@ export const ReaderHeader = memo(function ReaderHeader({
   onOpenTextSize: () => void;
   onBack: () => void;
 }) {
+  const gradient = useSettingsStore().backgroundGradient();
   return (
-    <header className="reader-header background-gradient">
+    <header className={`reader-header ${gradient.className}`}>
       <div className="reader-toolbar">
         <button type="button" className="icon-button" aria-label="Daftar isi" onClick={onOpenContents}>
           <Icon name="menu" />
