@@ -25,7 +25,11 @@ type Listener = () => void;
  */
 export class AppSettings {
   #darkMode = false;
+  // No control of the app changes this flag: the reader shows translations only where the store
+  // says so, and a fresh installation shows the Arabic alone.
   #showTranslation = false;
+  // Loaded and saved with the others, read by nothing: the key is part of the stored preferences
+  // the app keeps (a later version may play audio), so it is neither dropped nor left unsaved.
   #loopAudio = false;
   #arabicTextSize = DEFAULT_ARABIC_TEXT_SIZE;
 
