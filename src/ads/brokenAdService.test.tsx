@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { expect, it, vi } from "vitest";
 import { AppSettings } from "../settings/AppSettings";
 import { SettingsProvider } from "../settings/settingsContext";
-import { MemoryPreferences, settle } from "../settings/testing/memoryPreferences";
+import { MemoryPreferences } from "../settings/testing/memoryPreferences";
+import { settle } from "../testing/settle";
 import { stubResizeObserver } from "../testing/stubResizeObserver";
 import { throwingAdService } from "./testing/fakeAdService";
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../testing/settle";
 
 // Plain functions, not vi.fn(): a spy follows the promises it returns, which would mark a
 // rejection as handled and hide an adapter that forgets to catch it.
@@ -35,9 +36,6 @@ const requests = [
   ["keepScreenOn", keepScreenOn, "keep awake"],
   ["closeApp", closeApp, "exit"],
 ] as const;
-
-// A rejection nobody catches fails the run once the event loop turns.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("system requests nobody waits for", () => {
   beforeEach(() => {

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HOME_DRAWER } from "../../navigation/drawers";
 import { AppSettings } from "../../settings/AppSettings";
 import { SettingsProvider } from "../../settings/settingsContext";
-import { MemoryPreferences, settle } from "../../settings/testing/memoryPreferences";
+import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
+import { settle } from "../../testing/settle";
 
 // Every outward call and the drawer's closing land in one list, in the order they happen.
 const events: string[] = [];

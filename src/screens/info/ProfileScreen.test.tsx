@@ -6,7 +6,8 @@ import { NavigatorContext } from "../../navigation/navigator";
 import { fakeNavigator } from "../../navigation/testing/fakeNavigator";
 import { AppSettings } from "../../settings/AppSettings";
 import { SettingsProvider } from "../../settings/settingsContext";
-import { MemoryPreferences, settle } from "../../settings/testing/memoryPreferences";
+import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
+import { settle } from "../../testing/settle";
 import { ProfileScreen } from "./ProfileScreen";
 
 async function renderProfile(stored: Record<string, string> = {}) {
