@@ -75,8 +75,13 @@ export async function advance(page: Page, ms: number): Promise<void> {
  */
 export async function openDrawer(page: Page, button: "Menu" | "Daftar isi"): Promise<void> {
   await page.getByRole("button", { name: button }).click();
-  await expect(page.locator("ion-menu.show-menu")).toBeAttached();
+  const drawer = page.locator("ion-menu.show-menu");
+  await expect(drawer).toBeAttached();
   await transitionsDone(page);
+  // The drawer shows before its slide has even been built; it takes the back key only once open.
+  await expect
+    .poll(() => drawer.evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
 }
 
 /** A one-finger swipe across the screen at height `y`, in ten moves, as a phone's touch screen sends it. */

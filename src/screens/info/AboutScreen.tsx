@@ -6,12 +6,12 @@ import { MAKER_NAME, MAKER_PLACE } from "../../content/maker";
 import { HOME_DRAWER } from "../../navigation/drawers";
 import { openWebPage } from "../../platform/links";
 import { shareText } from "../../platform/share";
+import { useSettingsStore } from "../../settings/settingsContext";
 import { velotra } from "../../ui/pictures";
 import { TintedPicture } from "../../ui/TintedPicture";
 import { AboutAppSheet } from "./AboutAppSheet";
 import { type AboutEntry, AboutEntryRow } from "./AboutEntry";
 import "./AboutScreen.css";
-import { useSettingsStore } from "../../settings/settingsContext";
 
 function closeDrawer(): Promise<unknown> {
   return menuController.close(HOME_DRAWER).catch(() => false);

@@ -1,10 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonRippleEffect } from "@ionic/react";
 import { PROFILE_TEXT } from "../../content/profile";
 import { useNavigator } from "../../navigation/navigator";
+import { useSettingsStore } from "../../settings/settingsContext";
 import { Icon } from "../../ui/Icon";
 import { DarkLookButton } from "../common/DarkLookButton";
 import "./ProfileScreen.css";
-import { useSettingsStore } from "../../settings/settingsContext";
 
 const PARAGRAPHS = PROFILE_TEXT.split("\n\n");
 

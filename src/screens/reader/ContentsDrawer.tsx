@@ -2,9 +2,9 @@ import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
 import { memo, useCallback, useRef } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { useSettingsStore } from "../../settings/settingsContext";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
-import { useSettingsStore } from "../../settings/settingsContext";
 
 const CONTENTS_DRAWER = "reader-contents";
 

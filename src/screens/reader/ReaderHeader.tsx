@@ -1,9 +1,9 @@
 import { memo } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { useSettingsStore } from "../../settings/settingsContext";
 import { Icon } from "../../ui/Icon";
 import { PageStrip } from "./PageStrip";
 import "./ReaderHeader.css";
-import { useSettingsStore } from "../../settings/settingsContext";
 
 /** The reader's bar with its page strip, on the gradient band; in the reader's right-to-left order. */
 export const ReaderHeader = memo(function ReaderHeader({
