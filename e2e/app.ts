@@ -32,8 +32,9 @@ export async function openHome(page: Page, beforeStart?: () => Promise<void>): P
   await openApp(page);
   await page.clock.runFor(3100);
   await expect(sectionRow(page, "1")).toBeVisible();
-  // Ionic starts listening for the back key in an idle callback after start-up.
-  await page.clock.runFor(500);
+  // Ionic starts listening for the back key in an idle callback after start-up, and the splash's
+  // page is still sliding away: a tap or a press before both would be lost.
+  await transitionsDone(page);
 }
 
 /**
@@ -61,7 +62,87 @@ export async function openReaderFromHome(page: Page, number: string): Promise<vo
  */
 export async function transitionsDone(page: Page): Promise<void> {
   await page.clock.runFor(600);
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await expect.poll(() => page.evaluate(runningAnimationCount)).toBe(0);
+}
+
+/**
+ * Runs in the page: the animations under way, those inside shadow roots too (Ionic's drawers and
+ * sheets animate their parts there), which `document.getAnimations()` leaves out.
+ */
+function runningAnimationCount(): number {
+  const roots = [
+    document,
+    ...[...document.querySelectorAll("*")].flatMap((element) => element.shadowRoot ?? []),
+  ];
+  return roots.flatMap((root) => root.getAnimations()).filter((a) => a.playState === "running").length;
+}
+
+/**
+ * Holds every running animation still as soon as the element that `selector` finds starts a
+ * transition, at `ms` into it (or just short of its end), so that a test can act at that moment.
+ * Call it before the action that starts the transition and await the hold it returns after it;
+ * `resumeTransitions` lets them run on. The fake clock cannot do this: Ionic's transitions are
+ * Web Animations, in the browser's own time.
+ */
+export async function holdTransitionAt(
+  page: Page,
+  selector: string,
+  ms: number,
+): Promise<() => Promise<void>> {
+  await page.evaluate(
+    ([css, at]) => {
+      const animates = (animation: Animation) => {
+        let node = (animation.effect as KeyframeEffect | null)?.target ?? null;
+        // Ionic animates parts inside its elements' shadow roots.
+        while (node) {
+          if (node.closest(css)) return true;
+          const root = node.getRootNode();
+          node = root instanceof ShadowRoot ? root.host : null;
+        }
+        return false;
+      };
+      const held = new Promise<void>((resolve) => {
+        // Polled through messages: the clock's fake timers and frames may stand still.
+        const channel = new MessageChannel();
+        const look = () => {
+          const roots = [
+            document,
+            ...[...document.querySelectorAll("*")].flatMap((element) => element.shadowRoot ?? []),
+          ];
+          const running = roots
+            .flatMap((root) => root.getAnimations())
+            .filter((a) => a.playState === "running");
+          if (!running.some(animates)) {
+            channel.port2.postMessage(null);
+            return;
+          }
+          for (const animation of running) {
+            animation.pause();
+            const end = Number(animation.effect?.getComputedTiming().endTime ?? at + 1);
+            animation.currentTime = Math.min(at, end - 1);
+          }
+          resolve();
+        };
+        channel.port1.onmessage = look;
+        look();
+      });
+      (window as unknown as { heldTransition: Promise<void> }).heldTransition = held;
+    },
+    [selector, ms] as const,
+  );
+  return () => page.evaluate(() => (window as unknown as { heldTransition: Promise<void> }).heldTransition);
+}
+
+/** Lets the transitions that `holdTransitionAt` held run on to their end. */
+export async function resumeTransitions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const roots = [
+      document,
+      ...[...document.querySelectorAll("*")].flatMap((element) => element.shadowRoot ?? []),
+    ];
+    for (const animation of roots.flatMap((root) => root.getAnimations()))
+      if (animation.playState === "paused") animation.play();
+  });
 }
 
 /** Moves the paused clock on in small steps, letting the app render between its timers. */

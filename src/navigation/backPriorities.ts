@@ -7,12 +7,10 @@ import { SYSTEM_OVERLAY_BACK_PRIORITY } from "../platform/backButton";
 export const BACK_PRIORITY = {
   /** A full-screen advertisement: a view above the whole app, it takes every press while it shows. */
   openingAd: SYSTEM_OVERLAY_BACK_PRIORITY,
-  /** Ionic's own (its overlay priority): an open sheet closes. */
-  sheet: 100,
-  /** Ionic's own (its menu priority): an open drawer closes. */
-  drawer: 99,
-  /** The shell's page stack pops its top page. */
-  pageStack: 10,
-  /** Nothing left to close or pop: home asks whether to leave the app. */
-  exitQuestion: 5,
+  /**
+   * The layer stack: the top sheet, drawer or page closes, once nothing is opening or closing;
+   * with nothing open, home asks whether to leave the app. Above Ionic's own handlers for sheets
+   * (100) and drawers (99), which would close only what has finished opening.
+   */
+  layers: 200,
 } as const;

@@ -1,6 +1,7 @@
 import { mdTransitionAnimation } from "@ionic/react";
 import { type ComponentType, createContext, createElement, useContext } from "react";
 import { prefersReducedMotion } from "../ui/motion";
+import type { LayerEntry, LayerStack } from "./layerStack";
 
 /**
  * A page stack (an `ion-nav`). The app has two: the root one, where the splash hands over to the
@@ -12,9 +13,6 @@ export interface Navigator {
   pop(): Promise<void>;
   /** Replaces the whole stack: back can never return to what was there. */
   setRoot(page: ComponentType): Promise<void>;
-  canGoBack(): Promise<boolean>;
-  /** Calls `listener` as a push or pop starts and again when it ends; returns the unsubscribe. */
-  onStackChange(listener: () => void): () => void;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -39,33 +37,45 @@ const NO_DEEP_WAIT = { deepWait: false } as const;
  */
 const PAGE_TRANSITION = { ...NO_DEEP_WAIT, animationBuilder: mdTransitionAnimation } as const;
 
-const STACK_EVENTS = ["ionNavWillChange", "ionNavDidChange"] as const;
-
 // Ionic calls the function it is given and renders the element that comes back.
 const pageOf =
   <P extends object>(page: ComponentType<P>, props?: P) =>
   () =>
     createElement(page, props);
 
-/** A navigator over an `ion-nav` element, looked up at each call (it mounts after the navigator is made). */
-export function navigatorOver(nav: () => HTMLIonNavElement | null): Navigator {
+/**
+ * A navigator over an `ion-nav` element, looked up at each call (it mounts after the navigator is
+ * made). Given `layers`, every pushed page is a layer there from the moment it is pushed: a back
+ * press waits for it to arrive, and a second push while it is on its way in (a double tap) is
+ * ignored.
+ */
+export function navigatorOver(nav: () => HTMLIonNavElement | null, layers?: LayerStack): Navigator {
+  const pages: LayerEntry[] = [];
+  const pop = async () => {
+    const entry = pages.pop();
+    entry?.closing();
+    try {
+      await nav()?.pop(PAGE_TRANSITION);
+    } finally {
+      entry?.gone();
+    }
+  };
   return {
     push: (page, props) => {
-      void nav()?.push(pageOf(page, props), undefined, PAGE_TRANSITION);
+      const element = nav();
+      if (!element) return;
+      if (!layers) {
+        void element.push(pageOf(page, props), undefined, PAGE_TRANSITION);
+        return;
+      }
+      if (layers.pushing) return;
+      const entry = layers.open("page", () => void pop());
+      pages.push(entry);
+      void element.push(pageOf(page, props), undefined, PAGE_TRANSITION).finally(entry.opened);
     },
-    pop: async () => {
-      await nav()?.pop(PAGE_TRANSITION);
-    },
+    pop,
     setRoot: async (page) => {
       await nav()?.setRoot(pageOf(page), undefined, { animated: !prefersReducedMotion(), ...NO_DEEP_WAIT });
-    },
-    canGoBack: async () => (await nav()?.canGoBack()) ?? false,
-    onStackChange: (listener) => {
-      const element = nav();
-      for (const event of STACK_EVENTS) element?.addEventListener(event, listener);
-      return () => {
-        for (const event of STACK_EVENTS) element?.removeEventListener(event, listener);
-      };
     },
   };
 }

@@ -3,21 +3,33 @@ import type { ReactNode } from "react";
 import "./BottomSheet.css";
 
 /**
+ * Whether a sheet is open, and what it hears of its own showing and going: the back handling
+ * (`useSheetLayer` in navigation) provides it.
+ */
+export interface SheetState {
+  readonly isOpen: boolean;
+  /** It has risen. */
+  readonly presented: () => void;
+  /** It starts to go: a tap outside, a drag down, or `isOpen` turned false. */
+  readonly dismissing: () => void;
+  /** It has gone. */
+  readonly dismissed: () => void;
+}
+
+/**
  * A modal bottom sheet of a fixed content height with rounded top corners. It closes on a tap
- * outside, a drag down and the back key, as any sheet does. The sheet takes its content's height
- * (an automatic height with the one open breakpoint at 1), so nothing is measured to open it.
+ * outside, a drag down, the back key and Escape, as any sheet does. The sheet takes its content's
+ * height (an automatic height with the one open breakpoint at 1), so nothing is measured to open it.
  */
 export function BottomSheet({
-  isOpen,
-  onClose,
+  sheet,
   height,
   radius,
   label,
   className = "",
   children,
 }: {
-  isOpen: boolean;
-  onClose: () => void;
+  sheet: SheetState;
   height: number;
   radius: number;
   label: string;
@@ -26,8 +38,10 @@ export function BottomSheet({
 }) {
   return (
     <IonModal
-      isOpen={isOpen}
-      onDidDismiss={onClose}
+      isOpen={sheet.isOpen}
+      onDidPresent={sheet.presented}
+      onWillDismiss={sheet.dismissing}
+      onDidDismiss={sheet.dismissed}
       breakpoints={SHUT_OR_OPEN}
       initialBreakpoint={1}
       handle={false}

@@ -7,7 +7,5 @@ export function fakeNavigator() {
     push: vi.fn(),
     pop: vi.fn(async () => {}),
     setRoot: vi.fn(async () => {}),
-    canGoBack: vi.fn(async () => false),
-    onStackChange: vi.fn(() => () => {}),
   } satisfies Navigator;
 }

@@ -1,16 +1,17 @@
+import type { SheetLayer } from "../../navigation/layers";
 import { closeApp } from "../../platform/systemUi";
 import { BottomSheet } from "../../ui/BottomSheet";
 
 const QUESTION = "Keluar Aplikasi?";
 
 /** Asks before the back key leaves the app. */
-export function ExitConfirmSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+export function ExitConfirmSheet({ sheet }: { sheet: SheetLayer }) {
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} height={150} radius={20} label={QUESTION}>
+    <BottomSheet sheet={sheet} height={150} radius={20} label={QUESTION}>
       <div className="exit-sheet">
         <p className="exit-sheet-question">{QUESTION}</p>
         <div className="exit-sheet-buttons">
-          <button type="button" className="exit-sheet-button exit-sheet-cancel" onClick={onClose}>
+          <button type="button" className="exit-sheet-button exit-sheet-cancel" onClick={sheet.close}>
             Batal
           </button>
           <button
@@ -19,7 +20,7 @@ export function ExitConfirmSheet({ isOpen, onClose }: { isOpen: boolean; onClose
             onClick={() => {
               closeApp();
               // A web page cannot close itself; there the sheet just goes away.
-              onClose();
+              sheet.close();
             }}
           >
             Keluar

@@ -1,10 +1,10 @@
 import { IonMenu, IonPage } from "@ionic/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { sectionCatalogue } from "../../content/catalogue";
-import { BACK_PRIORITY } from "../../navigation/backPriorities";
 import { HOME_DRAWER } from "../../navigation/drawers";
+import { DRAWER_EDGE_ZONE, leaveEdgeDragsToDrawer } from "../../navigation/edgeSwipe";
+import { useDrawerLayer, useLayerStack, useLayerState, useSheetLayer } from "../../navigation/layers";
 import { useNavigator } from "../../navigation/navigator";
-import { listenForBackButton } from "../../platform/backButton";
 import { AboutScreen } from "../info/AboutScreen";
 import { ProfileScreen } from "../info/ProfileScreen";
 import { ReaderScreen } from "../reader/ReaderScreen";
@@ -28,9 +28,13 @@ const PARALLAX = 0.25;
 export function HomeScreen() {
   const navigator = useNavigator();
   const catalogue = sectionCatalogue();
-  const [exitQuestionOpen, setExitQuestionOpen] = useState(false);
+  const layers = useLayerStack();
+  const exitQuestion = useSheetLayer();
+  const drawer = useDrawerLayer(HOME_DRAWER);
+  // A page pushed over home keeps home mounted; its drawer must not answer edge swipes meant
+  // for that page (the reader's next-section swipe starts at the left edge too).
+  const onTop = useLayerState((stack) => !stack.has("page"));
   const [showCollapsedTitle, setShowCollapsedTitle] = useState(false);
-  const [onTop, setOnTop] = useState(true);
   const page = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLElement>(null);
@@ -65,11 +69,13 @@ export function HomeScreen() {
     return () => resize.disconnect();
   }, [layOutHeader]);
 
-  // A page pushed over home keeps home mounted; its drawer must not answer edge swipes meant for
-  // that page (the reader's next-section swipe starts at the left edge too).
-  useEffect(() => navigator.onStackChange(async () => setOnTop(!(await navigator.canGoBack()))), [navigator]);
+  // The back key with nothing open over home asks before it leaves the app.
+  useEffect(() => layers.setRootAction(exitQuestion.open), [layers, exitQuestion.open]);
 
-  useEffect(() => listenForBackButton(BACK_PRIORITY.exitQuestion, () => setExitQuestionOpen(true)), []);
+  useEffect(() => {
+    const listElement = list.current;
+    return listElement ? leaveEdgeDragsToDrawer(listElement, "left") : undefined;
+  }, []);
 
   return (
     <IonPage className="home-screen">
@@ -77,8 +83,10 @@ export function HomeScreen() {
         menuId={HOME_DRAWER}
         contentId="home-content"
         side="start"
+        maxEdgeStart={DRAWER_EDGE_ZONE}
         className="home-drawer"
         swipeGesture={onTop}
+        {...drawer}
       >
         <AboutScreen />
       </IonMenu>
@@ -102,7 +110,7 @@ export function HomeScreen() {
           </ul>
         </div>
       </div>
-      <ExitConfirmSheet isOpen={exitQuestionOpen} onClose={() => setExitQuestionOpen(false)} />
+      <ExitConfirmSheet sheet={exitQuestion} />
     </IonPage>
   );
 }

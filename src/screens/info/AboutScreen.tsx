@@ -1,9 +1,9 @@
 import { menuController } from "@ionic/core/components";
 import { IonContent } from "@ionic/react";
-import { useState } from "react";
 import { makerLinks } from "../../config/makerLinks";
 import { MAKER_NAME, MAKER_PLACE } from "../../content/maker";
 import { HOME_DRAWER } from "../../navigation/drawers";
+import { useSheetLayer } from "../../navigation/layers";
 import { openWebPage } from "../../platform/links";
 import { shareText } from "../../platform/share";
 import { useSettingsStore } from "../../settings/settingsContext";
@@ -27,7 +27,7 @@ function startThenClose(start: () => void): () => void {
 
 /** The panel of the home screen's side drawer: the maker's header and the app's outward actions. */
 export function AboutScreen() {
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const aboutSheet = useSheetLayer();
   const decoration = useSettingsStore().backgroundDecoration();
 
   const entries: readonly AboutEntry[] = [
@@ -35,7 +35,7 @@ export function AboutScreen() {
       icon: "info",
       label: "Tentang",
       // The sheet rises once the drawer has gone, so the two never hold the focus together.
-      action: () => void closeDrawer().then(() => setSheetOpen(true)),
+      action: () => aboutSheet.open(closeDrawer()),
     },
     {
       icon: "star",
@@ -70,7 +70,7 @@ export function AboutScreen() {
           <AboutEntryRow key={entry.label} entry={entry} />
         ))}
       </div>
-      <AboutAppSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <AboutAppSheet sheet={aboutSheet} />
     </IonContent>
   );
 }

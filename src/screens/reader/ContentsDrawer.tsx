@@ -2,6 +2,8 @@ import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
 import { memo, useCallback, useRef } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { DRAWER_EDGE_ZONE } from "../../navigation/edgeSwipe";
+import { useDrawerLayer } from "../../navigation/layers";
 import { useSettingsStore } from "../../settings/settingsContext";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
@@ -31,6 +33,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
   contentId: string;
   onChoose: (index: number) => void;
 }) {
+  const layer = useDrawerLayer(CONTENTS_DRAWER);
   const list = useRef<HTMLUListElement>(null);
   // The drawer opens with the section being read in view, wherever the list was left.
   const showCurrent = useCallback(() => {
@@ -53,8 +56,13 @@ export const ContentsDrawer = memo(function ContentsDrawer({
       menuId={CONTENTS_DRAWER}
       contentId={contentId}
       side="start"
+      maxEdgeStart={DRAWER_EDGE_ZONE}
       className="contents-drawer"
-      onIonWillOpen={showCurrent}
+      {...layer}
+      onIonWillOpen={() => {
+        layer.onIonWillOpen();
+        showCurrent();
+      }}
     >
       <div className="contents-drawer-body" dir="ltr">
         <div className={`contents-drawer-heading ${decoration.className}`}>

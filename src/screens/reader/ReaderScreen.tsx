@@ -1,6 +1,6 @@
 import { IonPage } from "@ionic/react";
-import { useCallback, useState } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { useSheetLayer } from "../../navigation/layers";
 import { useNavigator } from "../../navigation/navigator";
 import { useAppSetting } from "../../settings/settingsContext";
 import { ContentsDrawer, openContentsDrawer } from "./ContentsDrawer";
@@ -18,9 +18,7 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
   const showTranslation = useAppSetting((settings) => settings.showTranslation);
   const navigator = useNavigator();
   const pages = usePageController(sections.length, startIndex);
-  const [textSizeOpen, setTextSizeOpen] = useState(false);
-  const openTextSize = useCallback(() => setTextSizeOpen(true), []);
-  const closeTextSize = useCallback(() => setTextSizeOpen(false), []);
+  const textSize = useSheetLayer();
   // The page comes first; the strip's labels and the drawer's entries follow its first frame.
   const furnished = usePaintedOnce();
 
@@ -40,7 +38,7 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
           populated={furnished}
           onSelect={pages.animateTo}
           onOpenContents={openContentsDrawer}
-          onOpenTextSize={openTextSize}
+          onOpenTextSize={textSize.open}
           onBack={navigator.pop}
         />
         <Pager
@@ -49,10 +47,10 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
           movingFrom={pages.movingFrom}
           viewport={pages.viewport}
           showTranslation={showTranslation}
-          resting={textSizeOpen}
+          resting={textSize.isOpen}
         />
       </div>
-      <TextSizeSheet isOpen={textSizeOpen} onClose={closeTextSize} />
+      <TextSizeSheet sheet={textSize} />
     </IonPage>
   );
 }

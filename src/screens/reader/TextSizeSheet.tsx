@@ -1,4 +1,5 @@
 import { IonRange } from "@ionic/react";
+import type { SheetLayer } from "../../navigation/layers";
 import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../settings/AppSettings";
 import { useAppSetting, useSettingsStore } from "../../settings/settingsContext";
 import { BottomSheet } from "../../ui/BottomSheet";
@@ -9,9 +10,9 @@ import "./TextSizeSheet.css";
 const CONTINUOUS_STEP = 0.01;
 
 /** The slider for the size of the Arabic text; every movement takes effect and is stored at once. */
-export function TextSizeSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+export function TextSizeSheet({ sheet }: { sheet: SheetLayer }) {
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} height={150} radius={25} label="Ukuran teks Arab">
+    <BottomSheet sheet={sheet} height={150} radius={25} label="Ukuran teks Arab">
       <div className="text-size-sheet" dir="ltr">
         <div className="text-size-sheet-block">
           <h2 className="text-size-sheet-heading">UKURAN TEKS ARAB</h2>

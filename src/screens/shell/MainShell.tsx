@@ -1,9 +1,12 @@
 import { IonNav, IonPage } from "@ionic/react";
 import { useEffect, useMemo, useRef } from "react";
 import { useBannerSlot } from "../../ads/useBannerSlot";
-import { BACK_PRIORITY } from "../../navigation/backPriorities";
+import { routeBackPresses } from "../../navigation/backPresses";
+import { keepHistoryInStep } from "../../navigation/historyEntries";
+import { LayerStack } from "../../navigation/layerStack";
+import { LayerStackContext } from "../../navigation/layers";
 import { NavigatorContext, navigatorOver } from "../../navigation/navigator";
-import { listenForBackButton } from "../../platform/backButton";
+import { browserHistory } from "../../platform/browserHistory";
 import { loadEveryFont } from "../../ui/loadEveryFont";
 import { HomeScreen } from "../home/HomeScreen";
 import "./MainShell.css";
@@ -14,20 +17,21 @@ const homePage = () => <HomeScreen />;
 /** The app's frame after the splash: its page stack above the banner area. */
 export function MainShell() {
   const nav = useRef<HTMLIonNavElement>(null);
-  const navigator = useMemo(() => navigatorOver(() => nav.current), []);
+  // Everything opened over home, in order: pages, drawers and sheets, and the back presses.
+  const layers = useMemo(() => new LayerStack(), []);
+  const navigator = useMemo(() => navigatorOver(() => nav.current, layers), [layers]);
   const banner = useBannerSlot();
 
   // The screens opened from here find their fonts ready.
   useEffect(loadEveryFont, []);
 
-  useEffect(
-    () =>
-      listenForBackButton(BACK_PRIORITY.pageStack, async (passOn) => {
-        if (await navigator.canGoBack()) await navigator.pop();
-        else passOn();
-      }),
-    [navigator],
-  );
+  useEffect(() => routeBackPresses(layers), [layers]);
+
+  // In a browser every open layer is a history entry, so that its back button closes them too.
+  useEffect(() => {
+    const history = browserHistory();
+    return history ? keepHistoryInStep(layers, history) : undefined;
+  }, [layers]);
 
   useEffect(() => {
     // Sheets and drawers open above the banner area too; they read its height from here.
@@ -37,9 +41,11 @@ export function MainShell() {
   return (
     <IonPage className="main-shell">
       <div className="main-shell-body">
-        <NavigatorContext value={navigator}>
-          <IonNav ref={nav} root={homePage} />
-        </NavigatorContext>
+        <LayerStackContext value={layers}>
+          <NavigatorContext value={navigator}>
+            <IonNav ref={nav} root={homePage} />
+          </NavigatorContext>
+        </LayerStackContext>
       </div>
       <div
         className="main-shell-bottom"

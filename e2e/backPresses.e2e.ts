@@ -1,0 +1,192 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  holdTransitionAt,
+  openDrawer,
+  openHome,
+  openReader,
+  pressBack,
+  resumeTransitions,
+  sectionRow,
+  transitionsDone,
+} from "./app";
+
+const readerStrip = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
+const exitQuestion = (page: Page) => page.getByRole("dialog", { name: "Keluar Aplikasi?" });
+const openDrawers = (page: Page) => page.locator("ion-menu.show-menu");
+const openSheets = (page: Page) => page.locator("ion-modal.show-modal");
+
+async function openSizeSheet(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Ukuran teks" }).click();
+  await transitionsDone(page);
+  await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeVisible();
+}
+
+type Screen = "home" | "reader" | "home asking to leave";
+
+/** The screen the app has come to rest on, with nothing else open or half-open. */
+async function expectAtRest(page: Page, screen: Screen): Promise<void> {
+  if (screen === "reader") await expect(readerStrip(page)).toBeVisible();
+  else await expect(readerStrip(page)).toHaveCount(0);
+  if (screen === "home asking to leave") await expect(exitQuestion(page)).toBeVisible();
+  else await expect(exitQuestion(page)).toBeHidden();
+  await transitionsDone(page);
+  await expect(openDrawers(page)).toHaveCount(0);
+  await expect(openSheets(page)).toHaveCount(screen === "home asking to leave" ? 1 : 0);
+  if (screen !== "reader") await expect(sectionRow(page, "1")).toBeInViewport();
+}
+
+interface Case {
+  /** What is on screen before the transition. */
+  start: (page: Page) => Promise<void>;
+  /** What starts the transition. */
+  trigger: (page: Page) => Promise<void>;
+  /** The element whose transition is caught at the moment. */
+  moving: string;
+  /** Where one back press at that moment leads. */
+  end: Screen;
+}
+
+const cases: Record<string, Case> = {
+  "the home drawer opening: closes it": {
+    start: openHome,
+    trigger: (page) => page.getByRole("button", { name: "Menu" }).click(),
+    moving: "ion-menu.home-drawer",
+    end: "home",
+  },
+  "the contents drawer opening: closes it, the reader stays": {
+    start: (page) => openReader(page, "5"),
+    trigger: (page) => page.getByRole("button", { name: "Daftar isi" }).click(),
+    moving: "ion-menu.contents-drawer",
+    end: "reader",
+  },
+  "the size sheet opening: closes it, the reader stays": {
+    start: (page) => openReader(page, "5"),
+    trigger: (page) => page.getByRole("button", { name: "Ukuran teks" }).click(),
+    moving: "ion-modal",
+    end: "reader",
+  },
+  "the exit question opening: closes it": {
+    start: openHome,
+    trigger: pressBack,
+    moving: "ion-modal",
+    end: "home",
+  },
+  "the reader being pushed: pops it once it has arrived": {
+    start: openHome,
+    trigger: (page) => sectionRow(page, "3").click(),
+    moving: ".ion-page",
+    end: "home",
+  },
+  "the home drawer closing after a tap beside it: asks to leave": {
+    start: async (page) => {
+      await openHome(page);
+      await openDrawer(page, "Menu");
+    },
+    trigger: (page) => page.mouse.click(345, 400),
+    moving: "ion-menu.home-drawer",
+    end: "home asking to leave",
+  },
+  "the home drawer closing on Tentang: closes the about sheet once it has risen": {
+    start: async (page) => {
+      await openHome(page);
+      await openDrawer(page, "Menu");
+    },
+    trigger: (page) => page.getByRole("button", { name: "Tentang" }).click(),
+    moving: "ion-menu.home-drawer",
+    end: "home",
+  },
+  "the contents drawer closing on a chosen entry: closes the reader": {
+    start: async (page) => {
+      await openReader(page, "5");
+      await openDrawer(page, "Daftar isi");
+    },
+    trigger: (page) =>
+      page
+        .getByRole("list", { name: "Daftar isi" })
+        .getByRole("button", { name: "5 'Alan Nabiyyi'", exact: true })
+        .click(),
+    moving: "ion-menu.contents-drawer",
+    end: "home",
+  },
+  "the size sheet closing after a tap above it: closes the reader": {
+    start: async (page) => {
+      await openReader(page, "5");
+      await openSizeSheet(page);
+    },
+    trigger: (page) => page.mouse.click(180, 150),
+    moving: "ion-modal",
+    end: "home",
+  },
+  "the reader closing by its own button: asks to leave": {
+    start: (page) => openReader(page, "5"),
+    trigger: (page) => page.getByRole("button", { name: "Kembali" }).click(),
+    moving: ".ion-page",
+    end: "home asking to leave",
+  },
+};
+
+test.describe("one back press during a transition lands on the right layer", () => {
+  for (const [name, { start, trigger, moving, end }] of Object.entries(cases)) {
+    for (const moment of [50, 150, 250]) {
+      test(`${moment} ms into ${name}`, async ({ page }) => {
+        await start(page);
+        const held = await holdTransitionAt(page, moving, moment);
+        await trigger(page);
+        await held();
+        await pressBack(page);
+        await resumeTransitions(page);
+        await expectAtRest(page, end);
+      });
+    }
+  }
+});
+
+test("five presses within a moment from the reader with its drawer open end where five slow ones do", async ({
+  page,
+}) => {
+  await openReader(page, "5");
+  await openDrawer(page, "Daftar isi");
+  // Drawer, reader, then on home: ask, close the question, ask again.
+  await page.evaluate(async () => {
+    for (let press = 0; press < 5; press++) {
+      document.dispatchEvent(new Event("backbutton"));
+      // Each press in a task of its own, as the system delivers them, with nothing run between.
+      await new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = resolve;
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+  await expectAtRest(page, "home asking to leave");
+});
+
+test.describe("Escape closes the top sheet or drawer, by the same rules", () => {
+  test("a drawer still opening, then a sheet, but never the reader itself", async ({ page }) => {
+    await openReader(page, "5");
+    const held = await holdTransitionAt(page, "ion-menu.contents-drawer", 100);
+    await page.getByRole("button", { name: "Daftar isi" }).click();
+    await held();
+    await page.keyboard.press("Escape");
+    await resumeTransitions(page);
+    await expectAtRest(page, "reader");
+
+    await openSizeSheet(page);
+    await page.keyboard.press("Escape");
+    await expectAtRest(page, "reader");
+
+    await page.keyboard.press("Escape");
+    await transitionsDone(page);
+    await expectAtRest(page, "reader");
+  });
+
+  test("the home drawer, and on home with nothing open nothing happens", async ({ page }) => {
+    await openHome(page);
+    await openDrawer(page, "Menu");
+    await page.keyboard.press("Escape");
+    await expectAtRest(page, "home");
+    await page.keyboard.press("Escape");
+    await transitionsDone(page);
+    await expectAtRest(page, "home");
+  });
+});

@@ -1,0 +1,170 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  holdTransitionAt,
+  openHome,
+  openReaderFromHome,
+  pressBack,
+  resumeTransitions,
+  sectionRow,
+  transitionsDone,
+} from "./app";
+
+const readerStrip = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
+const contentsDrawer = (page: Page) => page.locator("ion-menu.contents-drawer");
+const sizeSlider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
+
+/** The app opened from a blank tab, so that leaving it shows where the browser went. */
+async function openFromBlankTab(page: Page): Promise<void> {
+  await page.goto("about:blank");
+  await openHome(page);
+}
+
+async function tap(page: Page, button: string): Promise<void> {
+  await page.getByRole("button", { name: button }).click();
+  await transitionsDone(page);
+}
+
+async function browserBack(page: Page): Promise<void> {
+  await page.goBack();
+  await transitionsDone(page);
+}
+
+/** Still the app, at home with nothing open over it. */
+async function expectHome(page: Page): Promise<void> {
+  await expect(readerStrip(page)).toHaveCount(0);
+  await expect(sectionRow(page, "1")).toBeInViewport();
+  await expect(page.locator("ion-menu.show-menu, ion-modal.show-modal")).toHaveCount(0);
+}
+
+test("the browser's back closes the sheet, then the drawer, then the reader, then leaves", async ({
+  page,
+}) => {
+  await openFromBlankTab(page);
+  await openReaderFromHome(page, "5");
+  await tap(page, "Daftar isi");
+  await expect(contentsDrawer(page)).toHaveClass(/show-menu/);
+
+  await browserBack(page);
+  await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
+  await expect(readerStrip(page)).toBeVisible();
+
+  await tap(page, "Ukuran teks");
+  await expect(sizeSlider(page)).toBeVisible();
+  await browserBack(page);
+  await expect(sizeSlider(page)).toHaveCount(0);
+  await expect(readerStrip(page)).toBeVisible();
+
+  await browserBack(page);
+  await expectHome(page);
+  expect(page.url()).not.toBe("about:blank");
+
+  // Nothing open: the browser's own back stands, and the page is left.
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe("about:blank");
+});
+
+test("the browser's back while the drawer is still opening closes the drawer, not the reader", async ({
+  page,
+}) => {
+  await openFromBlankTab(page);
+  await openReaderFromHome(page, "5");
+  const held = await holdTransitionAt(page, "ion-menu.contents-drawer", 100);
+  await page.getByRole("button", { name: "Daftar isi" }).click();
+  await held();
+  await page.goBack();
+  await resumeTransitions(page);
+  await transitionsDone(page);
+  await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
+  await expect(readerStrip(page)).toBeVisible();
+  await browserBack(page);
+  await expectHome(page);
+});
+
+test.describe("a layer closed inside the app takes its entry with it: one back is always enough", () => {
+  for (const [how, close] of [
+    ["the reader by its own button", (page: Page) => tap(page, "Kembali")],
+    ["the reader by the back key", (page: Page) => pressBack(page).then(() => transitionsDone(page))],
+  ] as const) {
+    test(how, async ({ page }) => {
+      await openFromBlankTab(page);
+      await openReaderFromHome(page, "2");
+      await close(page);
+      await expectHome(page);
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe("about:blank");
+    });
+  }
+
+  test("the contents drawer by choosing a section, then the reader goes on the next back", async ({
+    page,
+  }) => {
+    await openFromBlankTab(page);
+    await openReaderFromHome(page, "2");
+    await tap(page, "Daftar isi");
+    await page
+      .getByRole("list", { name: "Daftar isi" })
+      .getByRole("button", { name: "2 Asholātu 'Alan Nabiy", exact: true })
+      .click();
+    await transitionsDone(page);
+    await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
+    await browserBack(page);
+    await expectHome(page);
+  });
+
+  test("the home drawer's Tentang hands its entry to the sheet it opens", async ({ page }) => {
+    await openFromBlankTab(page);
+    await tap(page, "Menu");
+    await tap(page, "Tentang");
+    const aboutSheet = page.getByRole("dialog", { name: "Tentang Aplikasi" });
+    await expect(aboutSheet).toBeVisible();
+    await browserBack(page);
+    await expectHome(page);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe("about:blank");
+  });
+
+  test("the exit question, which the back key opened, by the browser's back", async ({ page }) => {
+    await openFromBlankTab(page);
+    await pressBack(page);
+    await transitionsDone(page);
+    await expect(page.getByRole("dialog", { name: "Keluar Aplikasi?" })).toBeVisible();
+    await browserBack(page);
+    await expectHome(page);
+  });
+});
+
+test("forward after back reopens nothing, and the next back closes what is shown", async ({ page }) => {
+  await openFromBlankTab(page);
+  await openReaderFromHome(page, "5");
+  await tap(page, "Daftar isi");
+  await browserBack(page);
+  await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
+
+  await page.goForward();
+  await transitionsDone(page);
+  await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
+  await expect(readerStrip(page)).toBeVisible();
+
+  // History and screen are in step: one back pops the reader, one more leaves.
+  await browserBack(page);
+  await expectHome(page);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe("about:blank");
+});
+
+test("a reload from inside the reader starts afresh at home, at the same address", async ({ page }) => {
+  await openFromBlankTab(page);
+  const address = page.url();
+  await openReaderFromHome(page, "5");
+  await tap(page, "Daftar isi");
+  expect(page.url()).toBe(address);
+  await page.reload();
+  await page.clock.runFor(3100);
+  await expect(sectionRow(page, "1")).toBeVisible();
+  await transitionsDone(page);
+  await expectHome(page);
+  // The entries of the layers that were open are left behind the first one, which the app returns to.
+  await expect.poll(() => page.evaluate(() => history.state?.openLayers ?? 0)).toBe(0);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe("about:blank");
+});

@@ -1,0 +1,120 @@
+import { menuController } from "@ionic/core/components";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { flushSync } from "react-dom";
+import type { SheetState } from "../ui/BottomSheet";
+import { type LayerEntry, LayerStack } from "./layerStack";
+
+/** The app's one stack of layers; a screen rendered on its own (a component test) gets its own. */
+export const LayerStackContext = createContext<LayerStack>(new LayerStack());
+
+export function useLayerStack(): LayerStack {
+  return useContext(LayerStackContext);
+}
+
+/** A value read from the layer stack, rendered again whenever it changes. */
+export function useLayerState<T>(read: (stack: LayerStack) => T): T {
+  const stack = useLayerStack();
+  return useSyncExternalStore(
+    (listener) => stack.subscribe(listener),
+    () => read(stack),
+  );
+}
+
+/** A bottom sheet's state as a layer: what `BottomSheet` takes, and what opens and closes it. */
+export interface SheetLayer extends SheetState {
+  /**
+   * Opens the sheet; a second call while it is opening or open does nothing. Given `after` (a
+   * drawer's closing, say), the sheet is the top layer at once and rises once `after` has ended.
+   */
+  open(after?: Promise<unknown>): void;
+  /** Closes it, as its own buttons do; the back key closes it by the same way. */
+  close(): void;
+}
+
+/**
+ * A bottom sheet that takes part in the back handling: opened, it is the top layer at once, so a
+ * back press right after the tap closes it rather than what lies under it.
+ */
+export function useSheetLayer(): SheetLayer {
+  const stack = useLayerStack();
+  const [isOpen, setOpen] = useState(false);
+  const entry = useRef<LayerEntry | null>(null);
+  const close = useCallback(() => {
+    entry.current?.closing();
+    setOpen(false);
+  }, []);
+  const open = useCallback(
+    (after?: Promise<unknown>) => {
+      if (entry.current) return;
+      const mine = stack.open("sheet", close);
+      entry.current = mine;
+      if (!after) setOpen(true);
+      else
+        void after.then(() => {
+          if (entry.current === mine) setOpen(true);
+        });
+    },
+    [stack, close],
+  );
+  const presented = useCallback(() => entry.current?.opened(), []);
+  const dismissed = useCallback(() => {
+    const gone = entry.current;
+    entry.current = null;
+    // Shown closed before a press that waited for this may open the sheet again at once: a
+    // modal left open in React's eyes would not show a second time.
+    flushSync(() => setOpen(false));
+    gone?.gone();
+  }, []);
+  // A sheet whose screen goes away goes with it.
+  useEffect(
+    () => () => {
+      entry.current?.gone();
+      entry.current = null;
+    },
+    [],
+  );
+  return useMemo(
+    () => ({ isOpen, open, close, presented, dismissing: close, dismissed }),
+    [isOpen, open, close, presented, dismissed],
+  );
+}
+
+/**
+ * The events of an `IonMenu` that make it a layer: it registers as it starts to open, whether by
+ * its button or a swipe, and leaves once it has closed (also when a swipe is let go early).
+ */
+export function useDrawerLayer(menuId: string) {
+  const stack = useLayerStack();
+  const entry = useRef<LayerEntry | null>(null);
+  useEffect(
+    () => () => {
+      entry.current?.gone();
+      entry.current = null;
+    },
+    [],
+  );
+  return useMemo(
+    () => ({
+      onIonWillOpen: () => {
+        entry.current ??= stack.open("drawer", () => void menuController.close(menuId));
+      },
+      onIonDidOpen: () => entry.current?.opened(),
+      onIonWillClose: () => entry.current?.closing(),
+      onIonDidClose: () => {
+        const gone = entry.current;
+        entry.current = null;
+        gone?.gone();
+      },
+    }),
+    [stack, menuId],
+  );
+}
