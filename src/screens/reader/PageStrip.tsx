@@ -1,16 +1,20 @@
 import { memo, useLayoutEffect, useRef } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { prefersReducedMotion } from "../../ui/motion";
+import { glideScrollLeft } from "./glideScroll";
 import { PageTab } from "./PageTab";
 import "./PageStrip.css";
 
-/** Scrolls the strip so that `tab` is centred, as far as the strip's ends allow. */
-function centre(strip: HTMLElement, tab: HTMLElement, behavior: ScrollBehavior): void {
+/** The strip's offset at which `tab` is centred (the strip's ends may hold it short of that). */
+function centredOffset(strip: HTMLElement, tab: HTMLElement): number {
   const stripBox = strip.getBoundingClientRect();
   const tabBox = tab.getBoundingClientRect();
-  const shift = tabBox.left + tabBox.width / 2 - (stripBox.left + stripBox.width / 2);
-  // The browser clamps the offset at both ends, in either direction of the layout.
-  strip.scrollTo({ left: strip.scrollLeft + shift, behavior });
+  return strip.scrollLeft + tabBox.left + tabBox.width / 2 - (stripBox.left + stripBox.width / 2);
+}
+
+/** Centres `tab` at once; the browser holds the offset within the strip's ends. */
+function centre(strip: HTMLElement, tab: HTMLElement): void {
+  strip.scrollTo({ left: centredOffset(strip, tab), behavior: "instant" });
 }
 
 /** The row of section labels under the reader's bar, scrolling sideways, first label at the right. */
@@ -33,10 +37,15 @@ export const PageStrip = memo(function PageStrip({
     const element = strip.current;
     const tab = element?.children[index];
     if (!populated || !element || !(tab instanceof HTMLElement)) return;
-    // The first frame is already in place; later changes of page glide there, unless the system
-    // asks for less motion.
-    centre(element, tab, shown.current && !prefersReducedMotion() ? "smooth" : "instant");
+    // The first frame is already in place; later changes of page glide there with the pages,
+    // unless the system asks for less motion.
+    const glide = shown.current && !prefersReducedMotion();
     shown.current = true;
+    if (!glide) {
+      centre(element, tab);
+      return;
+    }
+    return glideScrollLeft(element, centredOffset(element, tab));
   }, [index, populated]);
 
   useLayoutEffect(() => {
@@ -45,7 +54,7 @@ export const PageStrip = memo(function PageStrip({
     // A new strip width, or labels that widen when their font arrives: centre again at once.
     const recentre = () => {
       const tab = element.querySelector<HTMLElement>('[aria-selected="true"]');
-      if (tab) centre(element, tab, "instant");
+      if (tab) centre(element, tab);
     };
     const resize = new ResizeObserver(recentre);
     resize.observe(element);

@@ -1,5 +1,6 @@
 import { memo, useCallback, useDeferredValue } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { leaveEdgeDragsToDrawer } from "../../navigation/edgeSwipe";
 import { useArabicSizeVariable } from "./arabicSizeVariable";
 import { pagePanelId, pageTabId } from "./PageTab";
 import { type PageController, pagesToBuild } from "./pageController";
@@ -37,9 +38,12 @@ export const Pager = memo(function Pager({
     (element: HTMLDivElement | null) => {
       const releaseViewport = viewport(element);
       const releaseSize = holdArabicSize(element);
+      // The contents drawer opens from the right edge: a swipe there must not turn the page too.
+      const releaseEdge = element && leaveEdgeDragsToDrawer(element, "right");
       return () => {
         releaseViewport?.();
         releaseSize?.();
+        releaseEdge?.();
       };
     },
     [viewport, holdArabicSize],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pageAt, pagesToBuild } from "./pageController";
+import { glideStart, pageAt, pagesToBuild } from "./pageController";
 
 describe("pageAt", () => {
   it.each([
@@ -22,5 +22,18 @@ describe("pagesToBuild", () => {
     [37, 0, [0, 1, 36, 37]],
   ])("page %s, moving from %s, builds %j", (index, movingFrom, pages) => {
     expect([...pagesToBuild(index, movingFrom, 38)].sort((a, b) => a - b)).toEqual(pages);
+  });
+});
+
+describe("glideStart", () => {
+  it.each([
+    [4, 5, 4],
+    [5, 4, 5],
+    [0, 37, 36],
+    [37, 0, 1],
+    [1, 19, 18],
+    [19, 17, 18],
+  ])("a move from page %s to %s glides from page %s, so no page it passes is unbuilt", (from, to, start) => {
+    expect(glideStart(from, to)).toBe(start);
   });
 });

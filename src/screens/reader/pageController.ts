@@ -3,7 +3,7 @@ import { prefersReducedMotion } from "../../ui/motion";
 import { standardEase } from "./standardEase";
 
 /** Duration of an animated page move (a tap on the strip, a drawer entry). */
-const PAGE_MOVE_MS = 300;
+export const PAGE_MOVE_MS = 300;
 
 /**
  * The one controller shared by the page strip, the page view and the contents drawer: it holds
@@ -13,7 +13,7 @@ const PAGE_MOVE_MS = 300;
 export interface PageController {
   readonly length: number;
   readonly index: number;
-  /** The page an animated move left, while the move runs (its page stays built until the end). */
+  /** The page an animated move glides from, while the move runs (it stays built until the end). */
   readonly movingFrom: number | null;
   /**
    * Moves to `index` with the standard ease, or at once where the system asks for less motion;
@@ -37,6 +37,11 @@ export function pagesToBuild(index: number, movingFrom: number | null, length: n
     for (let page = centre - 1; page <= centre + 1; page++) if (page >= 0 && page < length) pages.add(page);
   }
   return pages;
+}
+
+/** The page a move from `from` to `to` glides from: `from` itself, or for a far move the target's neighbour. */
+export function glideStart(from: number, to: number): number {
+  return Math.abs(to - from) > 1 ? to - Math.sign(to - from) : from;
 }
 
 function offsetOf(element: HTMLElement, index: number): number {
@@ -82,10 +87,14 @@ export function usePageController(length: number, initialIndex: number): PageCon
         setPosition({ index, movingFrom: null });
         return;
       }
-      const from = scroller.scrollLeft;
+      const fromPage = pageAt(scroller.scrollLeft, scroller.clientWidth, length);
+      // A far move starts from the target's neighbour on the side it comes from and glides one
+      // page: the pages in between would pass as a blur in 300 ms, and are not built.
+      const glideFrom = glideStart(fromPage, index);
+      const from = glideFrom === fromPage ? scroller.scrollLeft : offsetOf(scroller, glideFrom);
       const to = offsetOf(scroller, index);
       current.current = index;
-      setPosition({ index, movingFrom: pageAt(from, scroller.clientWidth, length) });
+      setPosition({ index, movingFrom: glideFrom });
       // Snapping would pull every intermediate offset back to a page.
       scroller.style.scrollSnapType = "none";
       let start: number | null = null;

@@ -1,0 +1,150 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openHome, openReader, pressBack, sectionRow, touchSwipe, transitionsDone } from "./app";
+
+// Hidden from the accessibility tree while a drawer is open over it.
+const selectedTab = (page: Page) => page.getByRole("tab", { selected: true, includeHidden: true });
+const contentsDrawer = (page: Page) => page.locator("ion-menu.contents-drawer");
+const homeDrawer = (page: Page) => page.locator("ion-menu.home-drawer");
+const readers = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
+
+/** A one-finger swipe, and whatever it set moving comes to rest. */
+async function drag(page: Page, fromX: number, toX: number, y = 500): Promise<void> {
+  await touchSwipe(page, fromX, toX, y);
+  await transitionsDone(page);
+}
+
+/** Whether the page being read fills the screen's width exactly (not half-way through a move). */
+async function pageAtRest(page: Page) {
+  const box = await page.locator('[role="tabpanel"]:not([inert])').boundingBox();
+  return box && { x: Math.round(box.x), width: Math.round(box.width) };
+}
+
+test.describe("a drag belongs to the drawer when it starts at the drawer's edge, else to what lies under it", () => {
+  const FIVE = "'Alan Nabiyyi'";
+
+  for (const [what, from, to, drawerOpens, shown] of [
+    ["a swipe from the right edge opens the contents drawer and keeps the page", 358, 150, true, FIVE],
+    ["a short drag from the right edge turns no page", 355, 300, false, FIVE],
+    ["a swipe that starts outside the edge turns the page only", 300, 60, false, "Alḥamdulillāhil Ladzī"],
+  ] as const) {
+    test(`in the reader: ${what}`, async ({ page }) => {
+      await openReader(page, "5");
+      await drag(page, from, to);
+      if (drawerOpens) await expect(contentsDrawer(page)).toHaveClass(/show-menu/);
+      else await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
+      await expect(selectedTab(page)).toContainText(shown);
+      await expect.poll(() => pageAtRest(page)).toEqual({ x: 0, width: 360 });
+    });
+  }
+
+  for (const [what, from, to, drawerOpens] of [
+    ["a swipe from the left edge opens the home drawer and leaves the list still", 2, 250, true],
+    ["a swipe that starts outside the edge opens nothing", 80, 300, false],
+  ] as const) {
+    test(`on home: ${what}`, async ({ page }) => {
+      await openHome(page);
+      const list = page.locator(".home-list");
+      await drag(page, from, to, 600);
+      if (drawerOpens) await expect(homeDrawer(page)).toHaveClass(/show-menu/);
+      else await expect(homeDrawer(page)).not.toHaveClass(/show-menu/);
+      expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+    });
+  }
+});
+
+test.describe("a second tap while the first one's page is on its way in opens nothing more", () => {
+  /** Two taps on the centre of an element, 30 ms apart by their time stamps, sent at once. */
+  async function twoTaps(page: Page, target: ReturnType<Page["getByRole"]>) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("nothing to tap");
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const session = await page.context().newCDPSession(page);
+    const start = Date.now() / 1000;
+    for (const at of [start, start + 0.03]) {
+      await session.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [point],
+        timestamp: at,
+      });
+      await session.send("Input.dispatchTouchEvent", {
+        type: "touchEnd",
+        touchPoints: [],
+        timestamp: at + 0.01,
+      });
+    }
+    await session.detach();
+  }
+
+  for (const [opened, target, page_] of [
+    ["reader", (page: Page) => sectionRow(page, "3"), readers],
+    ["profile", (page: Page) => page.getByRole("button", { name: "Imam Al-Quvesti" }), profiles],
+  ] as const) {
+    for (const [how, press] of [
+      ["a double-click", (page: Page) => target(page).dblclick()],
+      ["two taps 30 ms apart", (page: Page) => twoTaps(page, target(page))],
+    ] as const) {
+      test(`${how} opens one ${opened}, and one back closes it`, async ({ page }) => {
+        await openHome(page);
+        await transitionsDone(page);
+        await press(page);
+        await transitionsDone(page);
+        await expect(page_(page)).toHaveCount(1);
+        await pressBack(page);
+        await transitionsDone(page);
+        await expect(page_(page)).toHaveCount(0);
+        await expect(sectionRow(page, "1")).toBeInViewport();
+      });
+    }
+  }
+});
+
+function profiles(page: Page) {
+  return page.getByRole("heading", { name: "Profil" });
+}
+
+test("a far jump through the contents drawer shows no unbuilt page, and strip and page arrive together", async ({
+  page,
+}) => {
+  await openReader(page, "2");
+  await page.getByRole("button", { name: "Daftar isi" }).click();
+  await transitionsDone(page);
+  // From here the glide's frames move only with the clock.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page
+    .getByRole("list", { name: "Daftar isi" })
+    .getByRole("button", { name: "20 Falammā Asyroqo", exact: true })
+    .click();
+
+  /** The pages that the pager shows in part or whole right now, and whether each is built. */
+  const inView = () =>
+    page.evaluate(() => {
+      const pager = document.querySelector(".pager") as HTMLElement;
+      const box = pager.getBoundingClientRect();
+      return [...pager.children]
+        .filter((child) => {
+          const { left, right } = child.getBoundingClientRect();
+          return right > box.left + 1 && left < box.right - 1;
+        })
+        .map((child) => child.childElementCount > 0);
+    });
+  for (let frame = 0; frame < 20; frame++) {
+    await page.clock.runFor(16);
+    expect(await inView()).not.toContain(false);
+  }
+
+  // Just after the 300 ms glide, read at once: both are where the jump leads.
+  await page.clock.runFor(40);
+  const arrived = await page.evaluate(() => {
+    const strip = document.querySelector(".page-strip") as HTMLElement;
+    const tab = strip.querySelector('[aria-selected="true"]') as HTMLElement;
+    const stripBox = strip.getBoundingClientRect();
+    const tabBox = tab.getBoundingClientRect();
+    const shown = document.querySelector('[role="tabpanel"]:not([inert])') as HTMLElement;
+    return {
+      tab: tab.textContent?.trim(),
+      tabCentred: Math.abs(tabBox.left + tabBox.width / 2 - (stripBox.left + stripBox.width / 2)) < 1,
+      pageX: Math.round(shown.getBoundingClientRect().x),
+    };
+  });
+  expect(arrived).toEqual({ tab: expect.stringContaining("Falammā Asyroqo"), tabCentred: true, pageX: 0 });
+});
