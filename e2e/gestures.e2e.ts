@@ -75,32 +75,55 @@ test.describe("a second tap while the first one's page is on its way in opens no
     await session.detach();
   }
 
-  for (const [opened, target, page_] of [
-    ["reader", (page: Page) => sectionRow(page, "3"), readers],
-    ["profile", (page: Page) => page.getByRole("button", { name: "Imam Al-Quvesti" }), profiles],
-  ] as const) {
+  /** What a tap opens, from where, and what is left after one back. */
+  const cases = [
+    {
+      opened: "reader",
+      start: openHome,
+      target: (page: Page) => sectionRow(page, "3"),
+      shown: readers,
+      left: (page: Page) => sectionRow(page, "1"),
+    },
+    {
+      opened: "profile",
+      start: openHome,
+      target: (page: Page) => page.getByRole("button", { name: "Imam Al-Quvesti" }),
+      shown: (page: Page) => page.getByRole("heading", { name: "Profil" }),
+      left: (page: Page) => sectionRow(page, "1"),
+    },
+    {
+      opened: "size sheet",
+      start: (page: Page) => openReader(page, "5"),
+      target: (page: Page) => page.getByRole("button", { name: "Ukuran teks" }),
+      shown: (page: Page) => page.locator("ion-modal.show-modal"),
+      left: readers,
+    },
+    {
+      opened: "contents drawer",
+      start: (page: Page) => openReader(page, "5"),
+      target: (page: Page) => page.getByRole("button", { name: "Daftar isi" }),
+      shown: (page: Page) => page.locator("ion-menu.show-menu"),
+      left: readers,
+    },
+  ];
+  for (const { opened, start, target, shown, left } of cases) {
     for (const [how, press] of [
       ["a double-click", (page: Page) => target(page).dblclick()],
       ["two taps 30 ms apart", (page: Page) => twoTaps(page, target(page))],
     ] as const) {
       test(`${how} opens one ${opened}, and one back closes it`, async ({ page }) => {
-        await openHome(page);
-        await transitionsDone(page);
+        await start(page);
         await press(page);
         await transitionsDone(page);
-        await expect(page_(page)).toHaveCount(1);
+        await expect(shown(page)).toHaveCount(1);
         await pressBack(page);
         await transitionsDone(page);
-        await expect(page_(page)).toHaveCount(0);
-        await expect(sectionRow(page, "1")).toBeInViewport();
+        await expect(shown(page)).toHaveCount(0);
+        await expect(left(page)).toBeVisible();
       });
     }
   }
 });
-
-function profiles(page: Page) {
-  return page.getByRole("heading", { name: "Profil" });
-}
 
 test("a far jump through the contents drawer shows no unbuilt page, and strip and page arrive together", async ({
   page,
