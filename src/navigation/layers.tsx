@@ -23,10 +23,8 @@ export function useLayerStack(): LayerStack {
 /** A value read from the layer stack, rendered again whenever it changes. */
 export function useLayerState<T>(read: (stack: LayerStack) => T): T {
   const stack = useLayerStack();
-  return useSyncExternalStore(
-    (listener) => stack.subscribe(listener),
-    () => read(stack),
-  );
+  const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
+  return useSyncExternalStore(subscribe, () => read(stack));
 }
 
 /** A bottom sheet's state as a layer: what `BottomSheet` takes, and what opens and closes it. */
