@@ -5,6 +5,7 @@ import { removeBootSplash } from "../../app/bootSplash";
 import { prefersReducedMotion } from "../../app/motion";
 import { logo, velotra } from "../../app/pictures";
 import { TintedPicture } from "../../app/TintedPicture";
+import { hideLaunchScreenOncePainted } from "../../platform/launchScreen";
 import { NO_DEEP_WAIT } from "../shell/tabNavigator";
 import "./SplashScreen.css";
 
@@ -48,6 +49,7 @@ export function SplashScreen() {
   const page = useRef<HTMLDivElement>(null);
   const [logoOpacity, setLogoOpacity] = useState(0);
   const shownOpacity = useFadedOpacity(logoOpacity);
+  useEffect(hideLaunchScreenOncePainted, []);
 
   useEffect(() => {
     let handOver: number | undefined;
