@@ -6,6 +6,15 @@ import { gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
 import { LAUNCH_COLOUR, SPLASH_GRADIENT } from "./launch-look.mjs";
+import {
+  NATIVE_VERSION_FILES,
+  nativeVersion,
+  packageVersion,
+  readAndroidVersion,
+  readIosVersions,
+  withAndroidVersion,
+  withIosVersion,
+} from "./native-versions.mjs";
 
 // Checks over the native projects as they are committed: they cannot be built here, so what a
 // store build would carry is read from the files, the XML with the test environment's DOMParser.
@@ -181,5 +190,45 @@ describe("the native launch screens", () => {
 
   it("stay up until the app hides them", () => {
     expect(capacitorConfig.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false });
+  });
+});
+
+describe("the native versions", () => {
+  it.each([
+    ["0.0.1", 1],
+    ["1.0.0", 10000],
+    ["1.2.3", 10203],
+    ["1.99.99", 19999],
+    ["12.34.56", 123456],
+  ])("give %s the build code %i", (version, code) => {
+    expect(nativeVersion(version)).toEqual({ name: version, code });
+  });
+
+  it("only ever grow from one version to the next", () => {
+    const versions = ["0.9.99", "1.0.0", "1.0.1", "1.0.10", "1.1.0", "1.9.0", "1.10.0", "1.99.99", "2.0.0"];
+    const codes = versions.map((version) => nativeVersion(version).code);
+    expect(codes).toEqual([...codes].sort((a, b) => a - b));
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  it.each(["1.0", "1.0.0-beta.1", "v1.0.0", "1.100.0", "1.0.100", ""])(
+    "refuse %j, which has no build code that keeps growing",
+    (version) => {
+      expect(() => nativeVersion(version)).toThrow();
+    },
+  );
+
+  it("are what package.json says, on Android and in both iOS configurations", () => {
+    const expected = nativeVersion(packageVersion());
+    expect(readAndroidVersion(readFileSync(NATIVE_VERSION_FILES.android, "utf8"))).toEqual(expected);
+    expect(readIosVersions(readFileSync(NATIVE_VERSION_FILES.ios, "utf8"))).toEqual([expected, expected]);
+  });
+
+  it("are rewritten in every place by the version writer", () => {
+    const next = nativeVersion("2.3.4");
+    const gradle = withAndroidVersion(readFileSync(NATIVE_VERSION_FILES.android, "utf8"), next);
+    const project = withIosVersion(readFileSync(NATIVE_VERSION_FILES.ios, "utf8"), next);
+    expect(readAndroidVersion(gradle)).toEqual(next);
+    expect(readIosVersions(project)).toEqual([next, next]);
   });
 });
