@@ -1,6 +1,7 @@
 import { anchoredAdaptiveHeight } from "./adaptiveBannerHeight";
-import type { AdService, Banner, BannerListener, BannerSize } from "./adService";
+import type { AdService, Banner, BannerListener, BannerSize, ConsentInfo } from "./adService";
 import { listenForBackButton, SYSTEM_OVERLAY_BACK_PRIORITY } from "./backButton";
+import { showDemoConsentForm } from "./demoConsentForm";
 import "./demoAds.css";
 
 /** How long the demo takes to "load" each kind of advertisement. */
@@ -72,37 +73,82 @@ function showOpeningLayer(unitId: string): Promise<void> {
   });
 }
 
-/**
- * A stand-in for the advertising service in browser builds made with VITE_ADS=demo: placeholder
- * advertisements drawn outside the app's own tree, where the native views would be, so that the
- * layout around them can be seen and tested. It always loads, after a short timer.
- */
-export const demoAdService: AdService = {
-  initialise: async () => {},
-
-  anchoredAdaptiveBannerHeight: async (width) =>
-    width >= 1 ? anchoredAdaptiveHeight(width, window.screen.height) : null,
-
-  createBanner: (_unitId, size, listener) => new DemoBanner(size, listener),
-
-  async loadBanner(banner) {
-    if (!(banner instanceof DemoBanner)) throw new TypeError("Not a banner of this service");
-    banner.loading = window.setTimeout(() => {
-      banner.view = drawBanner(banner.size);
-      banner.listener.loaded(banner);
-    }, DEMO_BANNER_LOAD_MS);
-  },
-
-  releaseBanner(banner) {
-    if (!(banner instanceof DemoBanner)) return;
-    window.clearTimeout(banner.loading);
-    banner.view?.remove();
-    banner.view = null;
-  },
-
-  async loadAppOpenAd(unitId, callbacks) {
-    window.setTimeout(() => callbacks.loaded({ unitId }), DEMO_OPENING_AD_LOAD_MS);
-  },
-
-  showAppOpenAd: (ad) => showOpeningLayer(ad.unitId),
+const NO_CONSENT_NEEDED: ConsentInfo = {
+  formRequired: false,
+  canRequestAds: true,
+  privacyOptionsRequired: false,
 };
+
+/**
+ * The demo's consent, in a region where the law asks for it: the form is required until it has
+ * been answered in this run, and either answer lets advertisements be requested, as with the
+ * ad service's own form. The privacy options form is the same form again.
+ */
+function demoConsent(): Pick<AdService, "requestConsentInfo" | "showConsentForm" | "showPrivacyOptionsForm"> {
+  let answered = false;
+  const info = (): ConsentInfo => ({
+    formRequired: !answered,
+    canRequestAds: answered,
+    privacyOptionsRequired: true,
+  });
+  const ask = async () => {
+    await showDemoConsentForm();
+    answered = true;
+  };
+  return {
+    requestConsentInfo: async () => info(),
+    showConsentForm: async () => {
+      if (!answered) await ask();
+      return info();
+    },
+    showPrivacyOptionsForm: ask,
+  };
+}
+
+/**
+ * A stand-in for the advertising service in browser builds made with VITE_ADS=demo (or
+ * demo-consent): placeholder advertisements drawn outside the app's own tree, where the native
+ * views would be, so that the layout around them can be seen and tested. It always loads, after a
+ * short timer. Where consent is required, its consent form comes first.
+ */
+export function demoAdService({ consentRequired }: { consentRequired: boolean }): AdService {
+  return {
+    initialise: async () => {},
+
+    ...(consentRequired
+      ? demoConsent()
+      : {
+          requestConsentInfo: async () => NO_CONSENT_NEEDED,
+          showConsentForm: async () => NO_CONSENT_NEEDED,
+          showPrivacyOptionsForm: async () => {},
+        }),
+
+    bannerLift: "0px",
+
+    anchoredAdaptiveBannerHeight: async (width) =>
+      width >= 1 ? anchoredAdaptiveHeight(width, window.screen.height) : null,
+
+    createBanner: (_unitId, size, listener) => new DemoBanner(size, listener),
+
+    async loadBanner(banner) {
+      if (!(banner instanceof DemoBanner)) throw new TypeError("Not a banner of this service");
+      banner.loading = window.setTimeout(() => {
+        banner.view = drawBanner(banner.size);
+        banner.listener.loaded(banner);
+      }, DEMO_BANNER_LOAD_MS);
+    },
+
+    releaseBanner(banner) {
+      if (!(banner instanceof DemoBanner)) return;
+      window.clearTimeout(banner.loading);
+      banner.view?.remove();
+      banner.view = null;
+    },
+
+    async loadAppOpenAd(unitId, callbacks) {
+      window.setTimeout(() => callbacks.loaded({ unitId }), DEMO_OPENING_AD_LOAD_MS);
+    },
+
+    showAppOpenAd: (ad) => showOpeningLayer(ad.unitId),
+  };
+}
