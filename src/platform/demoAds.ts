@@ -1,7 +1,6 @@
 import { anchoredAdaptiveHeight } from "./adaptiveBannerHeight";
 import type { AdService, Banner, BannerListener, BannerSize, ConsentInfo } from "./adService";
 import { listenForBackButton, SYSTEM_OVERLAY_BACK_PRIORITY } from "./backButton";
-import { showDemoConsentForm } from "./demoConsentForm";
 import "./demoAds.css";
 
 /** How long the demo takes to "load" each kind of advertisement. */
@@ -70,6 +69,43 @@ function showOpeningLayer(unitId: string): Promise<void> {
     document.addEventListener("keydown", onKey);
     document.body.append(layer);
     close.focus();
+  });
+}
+
+/**
+ * The demo's consent form, laid over everything as the ad service's own form is: a question with
+ * two answers. Resolves once either is chosen (the demo treats both alike, as the service lets
+ * ads be requested after any choice); like the service's form, it cannot be closed without an
+ * answer, so the back key does nothing while it is open.
+ */
+function showDemoConsentForm(): Promise<void> {
+  return new Promise((resolve) => {
+    const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const form = element("div", "demo-consent-form");
+    form.setAttribute("role", "dialog");
+    form.setAttribute("aria-modal", "true");
+    form.setAttribute("aria-labelledby", "demo-consent-title");
+    const title = element("h2", "demo-consent-title", "Persetujuan Iklan");
+    title.id = "demo-consent-title";
+    const answers = element("div", "demo-consent-answers");
+    const [agree, refuse] = ["Setuju", "Tidak Setuju"].map((label) => {
+      const button = element("button", "demo-consent-answer", label);
+      button.setAttribute("type", "button");
+      button.addEventListener("click", close);
+      return button;
+    });
+    answers.append(agree, refuse);
+    form.append(title, element("p", "demo-ad-note", "Contoh formulir persetujuan layanan iklan"), answers);
+
+    const stopListeningForBack = listenForBackButton(SYSTEM_OVERLAY_BACK_PRIORITY, () => {});
+    function close() {
+      stopListeningForBack();
+      form.remove();
+      returnFocus?.focus();
+      resolve();
+    }
+    document.body.append(form);
+    agree.focus();
   });
 }
 
