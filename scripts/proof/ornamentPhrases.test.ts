@@ -4,12 +4,48 @@ import { splitAtOrnaments } from "./ornamentPhrases";
 
 describe("splitAtOrnaments", () => {
   it.each([
-    ["phrases closed by ۞", "اَلْحَمْدُ ۞ لِلّٰهِ ۞ رَبِّ", [["اَلْحَمْدُ", "۞"], ["لِلّٰهِ", "۞"], ["رَبِّ", ""]]],
-    ["phrases closed by *", "قَالَ * حَلِيْمَةُ", [["قَالَ", "*"], ["حَلِيْمَةُ", ""]]],
+    [
+      "phrases closed by ۞",
+      "اَلْحَمْدُ ۞ لِلّٰهِ ۞ رَبِّ",
+      [
+        ["اَلْحَمْدُ", "۞"],
+        ["لِلّٰهِ", "۞"],
+        ["رَبِّ", ""],
+      ],
+    ],
+    [
+      "phrases closed by *",
+      "قَالَ * حَلِيْمَةُ",
+      [
+        ["قَالَ", "*"],
+        ["حَلِيْمَةُ", ""],
+      ],
+    ],
     ["no ornament", "بِسْمِ اللّٰهِ", [["بِسْمِ اللّٰهِ", ""]]],
-    ["an ornament at the very end", "اَلْحَمْدُ ۞ لِلّٰهِ ۞", [["اَلْحَمْدُ", "۞"], ["لِلّٰهِ", "۞"]]],
-    ["a line break inside a phrase", "اَلْحَمْدُ\nلِلّٰهِ * رَبِّ", [["اَلْحَمْدُ\nلِلّٰهِ", "*"], ["رَبِّ", ""]]],
-    ["an ornament without spaces", "اَلْحَمْدُ۞لِلّٰهِ", [["اَلْحَمْدُ", "۞"], ["لِلّٰهِ", ""]]],
+    [
+      "an ornament at the very end",
+      "اَلْحَمْدُ ۞ لِلّٰهِ ۞",
+      [
+        ["اَلْحَمْدُ", "۞"],
+        ["لِلّٰهِ", "۞"],
+      ],
+    ],
+    [
+      "a line break inside a phrase",
+      "اَلْحَمْدُ\nلِلّٰهِ * رَبِّ",
+      [
+        ["اَلْحَمْدُ\nلِلّٰهِ", "*"],
+        ["رَبِّ", ""],
+      ],
+    ],
+    [
+      "an ornament without spaces",
+      "اَلْحَمْدُ۞لِلّٰهِ",
+      [
+        ["اَلْحَمْدُ", "۞"],
+        ["لِلّٰهِ", ""],
+      ],
+    ],
   ])("splits %s", (_case, text, expected) => {
     expect(splitAtOrnaments(text).map((phrase) => [phrase.text, phrase.ornament])).toEqual(expected);
   });

@@ -26,16 +26,37 @@ export type ProofGroup = readonly ProofEntry[];
 export function sectionEntries(section: Section): ProofGroup[] {
   const groups: ProofGroup[] = [[arabic("arabicHeading", "arabicHeading", section.arabicHeading, "")]];
   section.prose.forEach((paragraph, i) => {
-    groups.push(...paragraphGroups(`prose[${i}]`, paragraph, "", section.proseTranslations[i], `proseTranslations[${i}]`));
+    groups.push(
+      ...paragraphGroups(
+        `prose[${i}]`,
+        paragraph,
+        "",
+        section.proseTranslations[i],
+        `proseTranslations[${i}]`,
+      ),
+    );
   });
   section.lines.forEach((line, i) => {
-    groups.push(...paragraphGroups(`lines[${i}]`, line, LINE_ORNAMENT, section.lineTranslations[i], `lineTranslations[${i}]`));
+    groups.push(
+      ...paragraphGroups(
+        `lines[${i}]`,
+        line,
+        LINE_ORNAMENT,
+        section.lineTranslations[i],
+        `lineTranslations[${i}]`,
+      ),
+    );
   });
   for (let i = section.lines.length; i < section.lineTranslations.length; i++)
-    groups.push([translation(`lineTranslations[${i}]`, `lineTranslations[${i}]`, section.lineTranslations[i])]);
+    groups.push([
+      translation(`lineTranslations[${i}]`, `lineTranslations[${i}]`, section.lineTranslations[i]),
+    ]);
   for (let i = section.prose.length; i < section.proseTranslations.length; i++)
-    groups.push([translation(`proseTranslations[${i}]`, `proseTranslations[${i}]`, section.proseTranslations[i])]);
-  if (section.closingArabic !== "") groups.push([arabic("closingArabic", "closingArabic", section.closingArabic, "")]);
+    groups.push([
+      translation(`proseTranslations[${i}]`, `proseTranslations[${i}]`, section.proseTranslations[i]),
+    ]);
+  if (section.closingArabic !== "")
+    groups.push([arabic("closingArabic", "closingArabic", section.closingArabic, "")]);
   if (section.closingTranslation !== "")
     groups.push([translation("closingTranslation", "closingTranslation", section.closingTranslation)]);
   return groups;

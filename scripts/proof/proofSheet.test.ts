@@ -27,7 +27,12 @@ const CATALOGUE: Section[] = [
     kindLabel: "Qosidah",
     arabicHeading: "اَلسَّلَامُ عَلَيْكَ",
     lines: ["اَلسَّلَامُ عَلَيْكَ", "زَيْنَ الْاَنْبِيَاءِ", "يَا رَسُوْلَ اللّٰهِ"],
-    lineTranslations: ["Salam sejahtera atasmu", "hiasan para nabi", "wahai utusan Allah", "beserta keluarganya"],
+    lineTranslations: [
+      "Salam sejahtera atasmu",
+      "hiasan para nabi",
+      "wahai utusan Allah",
+      "beserta keluarganya",
+    ],
   }),
   fixtureSection({
     number: "2",
@@ -53,7 +58,10 @@ function sheet() {
   const html = buildProofSheet({
     catalogue: CATALOGUE,
     notes: parseReviewNotes(REVIEW),
-    sectionFiles: { "1": "src/content/sections/01-assalamu-alaik.ts", "2": "src/content/sections/02-inna-fatahna.ts" },
+    sectionFiles: {
+      "1": "src/content/sections/01-assalamu-alaik.ts",
+      "2": "src/content/sections/02-inna-fatahna.ts",
+    },
     madeAt: new Date("2026-12-20T08:30:00Z"),
     appVersion: "1.4.2",
     textHash: "ab12cd34ef56ab12cd34ef56ab12cd34ef56ab12cd34ef56ab12cd34ef56ab12",
@@ -103,13 +111,22 @@ describe("the proof sheet", () => {
 
   it("marks the entries a note doubts and prints the note's words at the first of them", () => {
     const [heading, line0, , line1, , line2] = entriesOf(sheet(), "1");
-    expect([heading.doubted, line0.doubted, line1.doubted, line2.doubted]).toEqual([false, false, true, true]);
+    expect([heading.doubted, line0.doubted, line1.doubted, line2.doubted]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
     expect(line1.marks).toEqual(["disusun ulang · 1"]);
     expect(line1.notes).toEqual(["Catatan 1 (disusun ulang): I composed these two half-verses."]);
     expect(line2.marks).toEqual(["disusun ulang · 1", "catatan · 2"]);
     expect(line2.notes).toEqual(['Catatan 2: "رَسُوْلَ" is written with sukun.']);
     const phrases = entriesOf(sheet(), "2").filter((entry) => entry.name.startsWith("prose[0]"));
-    expect(phrases.map((phrase) => phrase.marks)).toEqual([["diragukan · 1"], ["diragukan · 1"], ["diragukan · 1"]]);
+    expect(phrases.map((phrase) => phrase.marks)).toEqual([
+      ["diragukan · 1"],
+      ["diragukan · 1"],
+      ["diragukan · 1"],
+    ]);
     expect(phrases.map((phrase) => phrase.notes.length)).toEqual([1, 0, 0]);
   });
 

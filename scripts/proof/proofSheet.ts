@@ -113,7 +113,10 @@ function notesOfSection(section: Section, notes: readonly ReviewNote[]): Map<str
  */
 function entrySheet(entry: ProofEntry, notes: readonly NumberedNote[], shown: Set<NumberedNote>): string {
   const marks = notes
-    .map(({ note, number }) => `<span class="mark mark-${note.kind}">${MARKS[note.kind].label} · ${number}</span>`)
+    .map(
+      ({ note, number }) =>
+        `<span class="mark mark-${note.kind}">${MARKS[note.kind].label} · ${number}</span>`,
+    )
     .join("");
   const noteTexts = notes
     .map((numbered) => {
@@ -141,9 +144,12 @@ ${noteTexts}<div class="correction"></div>
 }
 
 function firstPage(input: ProofSheetInput, sections: readonly SectionSheet[]): string {
-  const sum = (pick: (sheet: SectionSheet) => number) => sections.reduce((total, sheet) => total + pick(sheet), 0);
+  const sum = (pick: (sheet: SectionSheet) => number) =>
+    sections.reduce((total, sheet) => total + pick(sheet), 0);
   const marks = (Object.keys(MARKS) as ReviewKind[])
-    .map((kind) => `<li><span class="mark mark-${kind}">${MARKS[kind].label}</span> ${MARKS[kind].meaning}</li>`)
+    .map(
+      (kind) => `<li><span class="mark mark-${kind}">${MARKS[kind].label}</span> ${MARKS[kind].meaning}</li>`,
+    )
     .join("");
   // Two tables side by side keep all 38 sections on the first page.
   const half = Math.ceil(sections.length / 2);

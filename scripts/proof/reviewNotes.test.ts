@@ -29,7 +29,9 @@ describe("parseReviewNotes", () => {
       { section: "34", kind: "doubtful", ranges: [{ field: "lines" }, { field: "arabicHeading" }] },
     ],
   ])("reads %s", (_case, bullet, expected) => {
-    expect(parseReviewNotes(`## sections\n\n${bullet}\n`)).toEqual([{ ...expected, text: expect.any(String) }]);
+    expect(parseReviewNotes(`## sections\n\n${bullet}\n`)).toEqual([
+      { ...expected, text: expect.any(String) },
+    ]);
   });
 
   it("keeps the note's words, with its indented continuation", () => {
@@ -46,7 +48,9 @@ describe("parseReviewNotes", () => {
   });
 
   it("leaves prose about several sections alone", () => {
-    expect(parseReviewNotes("- Sections 19–23: shadda is written first.\n- Orthography: as given.\n")).toEqual([]);
+    expect(
+      parseReviewNotes("- Sections 19–23: shadda is written first.\n- Orthography: as given.\n"),
+    ).toEqual([]);
   });
 
   it.each([
@@ -83,7 +87,11 @@ describe("REVIEW.md", () => {
   it.each([
     ["an index past the end", "- Section 11, `lines[7]` (note): x.", ["11 lines[7]"]],
     ["a range past the end", "- Section 11, `lines[5–9]` (note): x.", ["11 lines[9]"]],
-    ["a list the section does not have", "- Section 2, `lineTranslations` (note): x.", ["2 lineTranslations"]],
+    [
+      "a list the section does not have",
+      "- Section 2, `lineTranslations` (note): x.",
+      ["2 lineTranslations"],
+    ],
     ["a section the book does not have", "- Section 39, `lines[0]` (note): x.", ["section 39"]],
     ["an index on the heading", "- Section 2, `arabicHeading[0]` (note): x.", ["2 arabicHeading"]],
   ])("would catch %s", (_case, bullet, missing) => {

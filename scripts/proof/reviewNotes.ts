@@ -22,7 +22,8 @@ export interface ReviewNote {
 }
 
 const NOTE_HEAD = /^- Section (\d+), (.+?) \((reconstructed|doubtful|note)\): (.*)$/s;
-const ENTRY_REF = /^`(arabicHeading|prose|proseTranslations|lines|lineTranslations)(?:\[(\d+)(?:[–-](\d+))?\])?`$/;
+const ENTRY_REF =
+  /^`(arabicHeading|prose|proseTranslations|lines|lineTranslations)(?:\[(\d+)(?:[–-](\d+))?\])?`$/;
 
 /**
  * Reads the notes of REVIEW.md that name entries: bullets of the form
@@ -35,9 +36,15 @@ export function parseReviewNotes(markdown: string): ReviewNote[] {
     .filter((bullet) => /^- Section \d/.test(bullet))
     .map((bullet) => {
       const head = NOTE_HEAD.exec(bullet);
-      if (!head) throw new Error(`REVIEW.md: a note without the form "Section N, \`entry\` (kind): …": ${bullet}`);
+      if (!head)
+        throw new Error(`REVIEW.md: a note without the form "Section N, \`entry\` (kind): …": ${bullet}`);
       const [, section, refs, kind, text] = head;
-      return { section, ranges: refs.split(/, | and /).map((ref) => parseRef(ref, bullet)), kind, text } as ReviewNote;
+      return {
+        section,
+        ranges: refs.split(/, | and /).map((ref) => parseRef(ref, bullet)),
+        kind,
+        text,
+      } as ReviewNote;
     });
 }
 
@@ -75,10 +82,14 @@ export function missingEntries(note: ReviewNote, catalogue: readonly Section[]):
   if (!section) return [`section ${note.section}`];
   return note.ranges.flatMap((range) => {
     if (range.field === "arabicHeading") {
-      return range.from === undefined && section.arabicHeading !== "" ? [] : [`${note.section} ${range.field}`];
+      return range.from === undefined && section.arabicHeading !== ""
+        ? []
+        : [`${note.section} ${range.field}`];
     }
     const length = section[range.field].length;
     const last = range.to ?? length - 1;
-    return last < length && last >= 0 ? [] : [`${note.section} ${entryNames(range, section).at(-1) ?? range.field}`];
+    return last < length && last >= 0
+      ? []
+      : [`${note.section} ${entryNames(range, section).at(-1) ?? range.field}`];
   });
 }

@@ -31,12 +31,22 @@ export const SHEET_TEXT = {
 /** The mark in the margin and what it means, by the kind of note. */
 export const MARKS: Record<ReviewKind, { readonly label: string; readonly meaning: string }> = {
   doubtful: { label: "diragukan", meaning: "ditulis dari ingatan; bunyi kitab cetaknya bisa berbeda" },
-  reconstructed: { label: "disusun ulang", meaning: "disusun kembali dengan gaya kitab, bukan teks yang diingat" },
-  note: { label: "catatan", meaning: "pilihan bacaan atau ejaan yang perlu diketahui; teksnya tidak diragukan" },
+  reconstructed: {
+    label: "disusun ulang",
+    meaning: "disusun kembali dengan gaya kitab, bukan teks yang diingat",
+  },
+  note: {
+    label: "catatan",
+    meaning: "pilihan bacaan atau ejaan yang perlu diketahui; teksnya tidak diragukan",
+  },
 };
 
 /** The date and time a sheet was made, in Indonesian, in UTC so that it does not depend on the machine. */
 export function formatMadeAt(date: Date): string {
-  const formatted = new Intl.DateTimeFormat("id-ID", { dateStyle: "long", timeStyle: "short", timeZone: "UTC" });
+  const formatted = new Intl.DateTimeFormat("id-ID", {
+    dateStyle: "long",
+    timeStyle: "short",
+    timeZone: "UTC",
+  });
   return `${formatted.format(date)} UTC`;
 }
