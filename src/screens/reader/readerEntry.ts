@@ -1,4 +1,5 @@
 import { APP_TITLE } from "../../app/config";
+import { REPORT_SHOULD_READ, REPORT_SUBJECT_START } from "../../content/entryActions";
 import type { Section } from "../../content/Section";
 
 /** The lists of a section that the reader shows as entries a reader can point at. */
@@ -11,8 +12,6 @@ export interface ReaderEntry {
   readonly index: number;
 }
 
-const REPORT_SUBJECT = `Koreksi ${APP_TITLE} — `;
-const SHOULD_READ = "Seharusnya: ";
 const FIRST_WORDS = 6;
 
 /** The name a correction refers to, as the section's file and the proof sheet spell it: `lines[4]`. */
@@ -51,7 +50,10 @@ export function sharedEntryText(entry: ReaderEntry): string {
  * cannot end a field early; line breaks go as CRLF, as mail expects.
  */
 export function reportMailLink(entry: ReaderEntry, contactEmail: string): string {
-  const body = [sectionName(entry.section), entryName(entry), entryText(entry), "", SHOULD_READ].join("\n");
+  const body = [sectionName(entry.section), entryName(entry), entryText(entry), "", REPORT_SHOULD_READ].join(
+    "\n",
+  );
+  const subject = `${REPORT_SUBJECT_START} ${APP_TITLE} — ${sectionName(entry.section)}`;
   const encode = (text: string) => encodeURIComponent(text.replace(/\r?\n/g, "\r\n"));
-  return `mailto:${contactEmail}?subject=${encode(REPORT_SUBJECT + sectionName(entry.section))}&body=${encode(body)}`;
+  return `mailto:${contactEmail}?subject=${encode(subject)}&body=${encode(body)}`;
 }
