@@ -1,7 +1,7 @@
 /** How long a finger or button has to rest on an entry to open its actions. */
 export const LONG_PRESS_DELAY = 500;
 /** How far it may wander meanwhile: a finger is never quite still, a page turn or scroll goes further. */
-export const LONG_PRESS_SLOP = 10;
+const LONG_PRESS_SLOP = 10;
 
 /**
  * Tells a long press from the start of a swipe or a scroll. A press that moves past the slop, is

@@ -1,4 +1,4 @@
-import { APP_TITLE } from "../../app/config";
+import { APP_TITLE } from "../../config/makerLinks";
 import { REPORT_SHOULD_READ, REPORT_SUBJECT_START } from "../../content/entryActions";
 import type { Section } from "../../content/Section";
 
@@ -15,7 +15,7 @@ export interface ReaderEntry {
 const FIRST_WORDS = 6;
 
 /** The name a correction refers to, as the section's file and the proof sheet spell it: `lines[4]`. */
-export function entryName(entry: ReaderEntry): string {
+function entryName(entry: ReaderEntry): string {
   return `${entry.field}[${entry.index}]`;
 }
 
@@ -25,7 +25,7 @@ export function entryText(entry: ReaderEntry): string {
 }
 
 /** "19 Yā Nābi Salām" */
-export function sectionName(section: Section): string {
+function sectionName(section: Section): string {
   return `${section.number} ${section.title}`;
 }
 
