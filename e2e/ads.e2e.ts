@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { advance, openApp, sectionRow } from "./app";
+import { advance, openApp, sectionRow, transitionsDone } from "./app";
 
 // These run against the VITE_ADS=demo build: its placeholder advertisements stand where the
 // native ad views would be, and load on timers (banner 0.5 s, opening ad 1.5 s after the request).
@@ -59,4 +59,34 @@ test("the opening ad shows over the page the user has reached, once, and closing
   await expect(reader).toBeVisible();
   await advance(page, 5000);
   await expect(openingAd(page)).toHaveCount(0);
+});
+
+test("the actions on a line and the copy's confirmation stay above the banner", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openHomeBeforeAds(page);
+  await advance(page, 1600);
+  await openingAd(page).getByRole("button", { name: "Tutup iklan" }).click();
+  await expect(banner(page)).toBeVisible();
+  await sectionRow(page, "19").click();
+  await advance(page, 600);
+  await transitionsDone(page);
+
+  const line = page.locator('[role="tabpanel"]:not([inert]) .poem-line-arabic').first();
+  await line.focus();
+  await page.keyboard.press("Shift+F10");
+  await transitionsDone(page);
+  const sheet = page.getByRole("dialog", { name: "Tindakan teks" });
+  await expect(sheet).toBeVisible();
+  // The sheet ends where the banner begins (to the sub-pixel the sheet's slide leaves).
+  const sheetBox = await box(sheet);
+  const bannerBox = await box(banner(page));
+  if (!sheetBox || !bannerBox) throw new Error("no sheet or banner");
+  expect(Math.abs(sheetBox.y + sheetBox.height - bannerBox.y)).toBeLessThan(1);
+
+  await page.getByRole("button", { name: "Salin" }).click();
+  const toast = page.getByRole("status").getByText("Teks disalin");
+  await expect(toast).toBeVisible();
+  const toastBox = await box(toast);
+  expect(toastBox && toastBox.y + toastBox.height).toBeLessThan(bannerBox.y);
+  await expect(banner(page)).toBeVisible();
 });
