@@ -87,6 +87,22 @@ test("Salin puts the entry's exact text on the clipboard and says so", async ({ 
   await expect(page.getByRole("status")).toHaveText("");
 });
 
+test("Salin where both clipboards are refused closes the sheet and shows nothing", async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "clipboard", {
+      value: { writeText: () => Promise.reject(new DOMException("denied", "NotAllowedError")) },
+    });
+    document.execCommand = () => false;
+  });
+  await openReader(page, "19");
+  await longPress(page, section(19).lines[0]);
+  await page.getByRole("button", { name: "Salin" }).click();
+  await transitionsDone(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole("status")).toHaveText("");
+  await expect(currentPage(page)).toHaveAccessibleName("19 Yā Nābi Salām");
+});
+
 test("Bagikan without a share sheet closes the sheet and shows nothing", async ({ page }) => {
   await openReader(page, "19");
   expect(await page.evaluate(() => "share" in navigator)).toBe(false);
