@@ -77,11 +77,15 @@ test("the actions on a line and the copy's confirmation stay above the banner", 
   await transitionsDone(page);
   const sheet = page.getByRole("dialog", { name: "Tindakan teks" });
   await expect(sheet).toBeVisible();
-  // The sheet ends where the banner begins (to the sub-pixel the sheet's slide leaves).
-  const sheetBox = await box(sheet);
+  // Once it has slid in, the sheet ends where the banner begins (to the sub-pixel of its slide).
   const bannerBox = await box(banner(page));
-  if (!sheetBox || !bannerBox) throw new Error("no sheet or banner");
-  expect(Math.abs(sheetBox.y + sheetBox.height - bannerBox.y)).toBeLessThan(1);
+  if (!bannerBox) throw new Error("no banner");
+  await expect
+    .poll(async () => {
+      const sheetBox = await box(sheet);
+      return sheetBox && Math.abs(sheetBox.y + sheetBox.height - bannerBox.y);
+    })
+    .toBeLessThan(1);
 
   await page.getByRole("button", { name: "Salin" }).click();
   const toast = page.getByRole("status").getByText("Teks disalin");
