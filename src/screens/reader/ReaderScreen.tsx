@@ -1,24 +1,45 @@
 import { IonPage } from "@ionic/react";
+import { useCallback, useState } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { ENTRY_ACTIONS_HINT } from "../../content/entryActions";
 import { useSheetLayer } from "../../navigation/layers";
 import { useNavigator } from "../../navigation/navigator";
 import { useAppSetting } from "../../settings/settingsContext";
 import { ContentsDrawer, openContentsDrawer } from "./ContentsDrawer";
+import { CopiedToast } from "./CopiedToast";
+import { EntryActionSheet } from "./EntryActionSheet";
+import { ENTRY_ACTIONS_HINT_ID, EntryActionsContext } from "./entryActionsContext";
 import { Pager } from "./Pager";
 import { usePageController } from "./pageController";
 import { ReaderHeader } from "./ReaderHeader";
+import type { ReaderEntry } from "./readerEntry";
 import { TextSizeSheet } from "./TextSizeSheet";
 import { usePaintedOnce } from "./usePaintedOnce";
 import "./ReaderScreen.css";
 
 const READER_CONTENT = "reader-content";
 
-/** The reader as a whole, laid out right to left: bar, page strip, pages, drawer and size sheet. */
+/**
+ * The reader as a whole, laid out right to left: bar, page strip, pages, drawer, size sheet, and
+ * the actions on one entry of a page with their confirmation.
+ */
 export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalogue; startIndex: number }) {
   const showTranslation = useAppSetting((settings) => settings.showTranslation);
   const navigator = useNavigator();
   const pages = usePageController(sections.length, startIndex);
   const textSize = useSheetLayer();
+  const actionSheet = useSheetLayer();
+  // The entry last chosen: the sheet keeps showing it while it slides away.
+  const [actionEntry, setActionEntry] = useState<ReaderEntry | null>(null);
+  const openActions = useCallback(
+    (entry: ReaderEntry) => {
+      setActionEntry(entry);
+      actionSheet.open();
+    },
+    [actionSheet.open],
+  );
+  const [copies, setCopies] = useState(0);
+  const confirmCopy = useCallback(() => setCopies((count) => count + 1), []);
   // The page comes first; the strip's labels and the drawer's entries follow its first frame.
   const furnished = usePaintedOnce();
 
@@ -41,16 +62,23 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
           onOpenTextSize={textSize.open}
           onBack={navigator.pop}
         />
-        <Pager
-          sections={sections}
-          index={pages.index}
-          movingFrom={pages.movingFrom}
-          viewport={pages.viewport}
-          showTranslation={showTranslation}
-          resting={textSize.isOpen}
-        />
+        <EntryActionsContext value={openActions}>
+          <Pager
+            sections={sections}
+            index={pages.index}
+            movingFrom={pages.movingFrom}
+            viewport={pages.viewport}
+            showTranslation={showTranslation}
+            resting={textSize.isOpen}
+          />
+        </EntryActionsContext>
+        <p id={ENTRY_ACTIONS_HINT_ID} hidden>
+          {ENTRY_ACTIONS_HINT}
+        </p>
+        <CopiedToast copies={copies} />
       </div>
       <TextSizeSheet sheet={textSize} />
+      <EntryActionSheet entry={actionEntry} sheet={actionSheet} onCopied={confirmCopy} />
     </IonPage>
   );
 }
