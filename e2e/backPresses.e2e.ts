@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { sectionCatalogue } from "../src/content/catalogue";
 import {
   holdTransitionAt,
   openDrawer,
@@ -7,8 +8,11 @@ import {
   pressBack,
   resumeTransitions,
   sectionRow,
+  touchHold,
   transitionsDone,
 } from "./app";
+
+const firstLineOf19 = sectionCatalogue()[18].lines[0];
 
 const readerStrip = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
 const exitQuestion = (page: Page) => page.getByRole("dialog", { name: "Keluar Aplikasi?" });
@@ -62,6 +66,16 @@ const cases: Record<string, Case> = {
   "the size sheet opening: closes it, the reader stays": {
     start: (page) => openReader(page, "5"),
     trigger: (page) => page.getByRole("button", { name: "Ukuran teks" }).click(),
+    moving: "ion-modal",
+    end: "reader",
+  },
+  "the line actions opening on a long press: closes them, the reader stays": {
+    start: (page) => openReader(page, "19"),
+    trigger: (page) =>
+      touchHold(
+        page,
+        page.locator('[role="tabpanel"]:not([inert])').getByText(firstLineOf19.slice(0, 40)).first(),
+      ),
     moving: "ion-modal",
     end: "reader",
   },
