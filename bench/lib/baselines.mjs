@@ -24,7 +24,7 @@ export async function loadCatalogue() {
 
 /** The app's pictures drawn as markup in one colour, the way the page writes them in. */
 async function inlinePicture(file, attributes) {
-  const { module } = await runnerImport(path.join(ROOT, "config/inlineSvg.ts"), {
+  const { module } = await runnerImport(path.join(ROOT, "config/firstFrame.ts"), {
     configFile: false,
     logLevel: "silent",
   });
