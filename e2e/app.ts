@@ -51,6 +51,20 @@ export async function openReader(page: Page, number: string): Promise<void> {
 }
 
 /** The home list's row of a section, by its number. */
+/**
+ * A finger drawn across the screen at height `y` from `fromX` to `toX` in ten movements, then
+ * lifted, as touch input (a swipe through the reader's pages, or from an edge).
+ */
+export async function swipeAcross(page: Page, fromX: number, toX: number, y = 500): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number) =>
+    session.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch("touchStart", fromX);
+  for (let step = 1; step <= 10; step++) await touch("touchMove", fromX + ((toX - fromX) * step) / 10);
+  await touch("touchEnd");
+  await session.detach();
+}
+
 export function sectionRow(page: Page, number: string) {
   return page.getByRole("button", { name: new RegExp(`^${number} `) });
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openReader, pressBack, sectionRow, seedPreferences, storedPreference } from "./app";
+import { openReader, pressBack, sectionRow, seedPreferences, storedPreference, swipeAcross } from "./app";
 
 const FIRST = "1 Assalāmu'alaik";
 const SECOND = "2 Asholātu 'Alan Nabiy";
@@ -41,18 +41,8 @@ for (const [row, name, edge] of [
 
 test("a left-to-right swipe brings the next section, and a tab tap moves to its page", async ({ page }) => {
   await openReader(page, "1");
-  const session = await page.context().newCDPSession(page);
-  const swipe = async (fromX: number, toX: number) => {
-    const y = 500;
-    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
-    for (let step = 1; step <= 10; step++) {
-      const x = fromX + ((toX - fromX) * step) / 10;
-      await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-    }
-    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  };
   // Away from the screen's edges, where a swipe would open a drawer.
-  await swipe(80, 300);
+  await swipeAcross(page, 80, 300);
   await expect(tab(page, SECOND)).toHaveAttribute("aria-selected", "true");
   await expect(currentPage(page)).toHaveAccessibleName(SECOND);
   await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
@@ -64,18 +54,36 @@ test("a left-to-right swipe brings the next section, and a tab tap moves to its 
   await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
 });
 
+test("after swipes either way the strip comes to rest with the new section's tab centred", async ({
+  page,
+}) => {
+  await openReader(page, "10");
+  const strip = page.getByRole("tablist", { name: "Bagian" });
+  /** How far the selected tab's centre is from the strip's, in pixels. */
+  const offCentre = async () => {
+    const [stripBox, tabBox] = await Promise.all([
+      strip.boundingBox(),
+      page.getByRole("tab", { selected: true }).boundingBox(),
+    ]);
+    if (!stripBox || !tabBox) return null;
+    return Math.abs(tabBox.x + tabBox.width / 2 - (stripBox.x + stripBox.width / 2));
+  };
+  for (const [fromX, toX, number] of [
+    [80, 300, "11"],
+    [80, 300, "12"],
+    [300, 80, "11"],
+  ] as const) {
+    await swipeAcross(page, fromX, toX);
+    await expect(page.getByRole("tab", { selected: true })).toHaveAccessibleName(new RegExp(`^${number} `));
+    await expect.poll(offCentre).toBeLessThan(1);
+  }
+});
+
 test("a swipe from the left edge turns the page and leaves the home drawer behind the reader shut", async ({
   page,
 }) => {
   await openReader(page, "1");
-  const session = await page.context().newCDPSession(page);
-  const y = 500;
-  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 5, y }] });
-  for (let step = 1; step <= 10; step++) {
-    const x = 5 + (295 * step) / 10;
-    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await swipeAcross(page, 5, 300);
   await page.clock.runFor(600);
   await expect(page.locator("ion-menu.home-drawer")).not.toHaveClass(/show-menu/);
   await pressBack(page);

@@ -39,6 +39,7 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
           index={pages.index}
           populated={furnished}
           onSelect={pages.animateTo}
+          afterSwipe={pages.afterSwipe}
           onOpenContents={openContentsDrawer}
           onOpenTextSize={openTextSize}
           onBack={navigator.pop}
