@@ -21,7 +21,8 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
   const [textSizeOpen, setTextSizeOpen] = useState(false);
   const openTextSize = useCallback(() => setTextSizeOpen(true), []);
   const closeTextSize = useCallback(() => setTextSizeOpen(false), []);
-  // The page comes first; the strip's labels and the drawer's entries follow its first frame.
+  // The top of the page comes first; the rest of it, the strip's labels and the drawer's entries
+  // follow its first frame.
   const furnished = usePaintedOnce();
 
   return (
@@ -51,6 +52,7 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
           viewport={pages.viewport}
           showTranslation={showTranslation}
           resting={textSizeOpen}
+          furnished={furnished}
         />
       </div>
       <TextSizeSheet isOpen={textSizeOpen} onClose={closeTextSize} />

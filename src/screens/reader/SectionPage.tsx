@@ -7,16 +7,26 @@ import { SholawatBanner } from "./SholawatBanner";
 import "./SectionPage.css";
 
 /**
+ * Poem lines enough to fill a page at the smallest text size: a page that must show at once
+ * (the reader's first frame) builds these first and the rest after that frame.
+ */
+export const FIRST_SCREEN_LINES = 16;
+
+/**
  * One section of the book as a vertically scrolling page. Colours come from the theme's CSS
  * variables, so only the section, the size and the translation flag call for a new layout.
  */
 export const SectionPage = memo(function SectionPage({
   section,
   showTranslation,
+  firstScreenOnly = false,
 }: {
   section: Section;
   showTranslation: boolean;
+  /** Only what the top of the page shows: the banners, the prose and the first poem lines. */
+  firstScreenOnly?: boolean;
 }) {
+  const lines = firstScreenOnly ? section.lines.slice(0, FIRST_SCREEN_LINES) : section.lines;
   return (
     // The page scrolls on its own: it takes the focus so that the keyboard can scroll it too.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region has to be focusable
@@ -33,9 +43,9 @@ export const SectionPage = memo(function SectionPage({
             showTranslation={showTranslation}
           />
         ))}
-        {section.lines.length > 0 && (
+        {lines.length > 0 && (
           <ol className="section-page-poem">
-            {section.lines.map((_, index) => (
+            {lines.map((_, index) => (
               <PoemLineItem
                 // biome-ignore lint/suspicious/noArrayIndexKey: lines are positional; some repeat
                 key={index}
@@ -46,10 +56,12 @@ export const SectionPage = memo(function SectionPage({
             ))}
           </ol>
         )}
-        <p className="section-page-closing-arabic section-arabic arabic" lang="ar" dir="rtl">
-          {section.closingArabic}
-        </p>
-        {showTranslation && (
+        {!firstScreenOnly && (
+          <p className="section-page-closing-arabic section-arabic arabic" lang="ar" dir="rtl">
+            {section.closingArabic}
+          </p>
+        )}
+        {!firstScreenOnly && showTranslation && (
           <p className="section-page-closing-translation" lang="id" dir="ltr">
             {section.closingTranslation}
           </p>
