@@ -148,6 +148,13 @@ test.describe("the contents drawer", () => {
   });
 });
 
+test("a page that opened with its top alone ends with every line and its closing", async ({ page }) => {
+  await openReader(page, "19");
+  // Section 19's poem has 74 half-verses; the first frame held only the first of them.
+  await expect(currentPage(page).getByRole("listitem")).toHaveCount(74);
+  await expect(currentPage(page).locator(".section-page-closing-arabic")).toBeAttached();
+});
+
 test("the back button closes the reader", async ({ page }) => {
   await openReader(page, "2");
   await page.getByRole("button", { name: "Kembali" }).click();
