@@ -9,6 +9,8 @@ const XML_COMMENT = /<!--[\s\S]*?-->/g;
 /**
  * An SVG file's drawing as markup for a page, painted in the text colour (`currentColor`) and
  * sized by the stylesheet: its own colours, width, height and comments go, its view box stays.
+ * The bench draws its inline splash page with it too.
+ * @public
  */
 export function svgInCurrentColour(svg: string, attributes: string): string {
   return svg

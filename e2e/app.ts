@@ -42,29 +42,61 @@ export async function openHome(page: Page, beforeStart?: () => Promise<void>): P
  */
 export async function openReader(page: Page, number: string): Promise<void> {
   await openHome(page);
+  await openReaderFromHome(page, number);
+}
+
+/** From home: opens the reader from the row of section `number` and waits until it has come in. */
+export async function openReaderFromHome(page: Page, number: string): Promise<void> {
   const row = sectionRow(page, number);
   await row.scrollIntoViewIfNeeded();
   await row.click();
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
+}
+
+/**
+ * Moves on past a page, drawer or sheet transition: its timers under the installed clock, and its
+ * animations until none is left. Ionic runs those on Web Animations in the browser's own time,
+ * which the fake clock does not move. A touch or a back key before the end would be lost.
+ */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.clock.runFor(600);
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 }
 
-/** The home list's row of a section, by its number. */
+/** Moves the paused clock on in small steps, letting the app render between its timers. */
+export async function advance(page: Page, ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 50) await page.clock.runFor(Math.min(50, ms - passed));
+}
+
 /**
- * A finger drawn across the screen at height `y` from `fromX` to `toX` in ten movements, then
- * lifted, as touch input (a swipe through the reader's pages, or from an edge).
+ * Opens a side drawer from the bar button that opens it ("Menu" on home, "Daftar isi" in the
+ * reader) and waits until it has slid in.
  */
-export async function swipeAcross(page: Page, fromX: number, toX: number, y = 500): Promise<void> {
+export async function openDrawer(page: Page, button: "Menu" | "Daftar isi"): Promise<void> {
+  await page.getByRole("button", { name: button }).click();
+  const drawer = page.locator("ion-menu.show-menu");
+  await expect(drawer).toBeAttached();
+  await transitionsDone(page);
+  // The drawer shows before its slide has even been built; it takes the back key only once open.
+  await expect
+    .poll(() => drawer.evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+}
+
+/** A one-finger swipe across the screen at height `y`, in ten moves, as a phone's touch screen sends it. */
+export async function touchSwipe(page: Page, fromX: number, toX: number, y = 500): Promise<void> {
   const session = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number) =>
-    session.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch("touchStart", fromX);
-  for (let step = 1; step <= 10; step++) await touch("touchMove", fromX + ((toX - fromX) * step) / 10);
-  await touch("touchEnd");
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const x = fromX + ((toX - fromX) * step) / 10;
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await session.detach();
 }
 
+/** The home list's row of a section, by its number. */
 export function sectionRow(page: Page, number: string) {
   return page.getByRole("button", { name: new RegExp(`^${number} `) });
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openHome, recordFaults, sectionRow } from "./app";
+import { openHome, recordFaults, sectionRow, transitionsDone } from "./app";
 
 /** Waits until the service worker has stored the build and looks after this page. */
 async function waitUntilKeptOffline(page: Page): Promise<void> {
@@ -31,7 +31,7 @@ test("after the first visit the app starts without network and opens a section i
   await page.clock.runFor(500);
 
   await sectionRow(page, "1").click();
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   await expect(page.getByRole("tabpanel", { name: "1 Assalāmu'alaik" })).toBeVisible();
   await expect.poll(() => arabicFontLoaded(page)).toBe(true);
   expect(faults).toEqual([]);

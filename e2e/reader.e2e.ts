@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openReader, pressBack, sectionRow, seedPreferences, storedPreference, swipeAcross } from "./app";
+import {
+  openDrawer,
+  openReader,
+  pressBack,
+  sectionRow,
+  seedPreferences,
+  storedPreference,
+  touchSwipe,
+  transitionsDone,
+} from "./app";
 
 const FIRST = "1 Assalāmu'alaik";
 const SECOND = "2 Asholātu 'Alan Nabiy";
@@ -42,7 +51,7 @@ for (const [row, name, edge] of [
 test("a left-to-right swipe brings the next section, and a tab tap moves to its page", async ({ page }) => {
   await openReader(page, "1");
   // Away from the screen's edges, where a swipe would open a drawer.
-  await swipeAcross(page, 80, 300);
+  await touchSwipe(page, 80, 300);
   await expect(tab(page, SECOND)).toHaveAttribute("aria-selected", "true");
   await expect(currentPage(page)).toHaveAccessibleName(SECOND);
   await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
@@ -73,7 +82,7 @@ test("after swipes either way the strip comes to rest with the new section's tab
     [80, 300, "12"],
     [300, 80, "11"],
   ] as const) {
-    await swipeAcross(page, fromX, toX);
+    await touchSwipe(page, fromX, toX);
     await expect(page.getByRole("tab", { selected: true })).toHaveAccessibleName(new RegExp(`^${number} `));
     await expect.poll(offCentre).toBeLessThan(1);
   }
@@ -83,25 +92,24 @@ test("a swipe from the left edge turns the page and leaves the home drawer behin
   page,
 }) => {
   await openReader(page, "1");
-  await swipeAcross(page, 5, 300);
-  await page.clock.runFor(600);
+  await touchSwipe(page, 5, 300);
+  await transitionsDone(page);
   await expect(page.locator("ion-menu.home-drawer")).not.toHaveClass(/show-menu/);
   await pressBack(page);
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   await expect(page.getByRole("button", { name: /^1 Assal/ })).toBeInViewport();
 });
 
 test.describe("the contents drawer", () => {
-  async function openDrawer(page: Page) {
-    await page.getByRole("button", { name: "Daftar isi" }).click();
-    await page.clock.runFor(500);
+  async function openContents(page: Page) {
+    await openDrawer(page, "Daftar isi");
     await expect(drawer(page)).toHaveClass(/show-menu/);
     await expect(entry(page, LAST)).toBeAttached();
   }
 
   test("slides in from the right edge", async ({ page }) => {
     await openReader(page, "1");
-    await openDrawer(page);
+    await openContents(page);
     const box = await page.locator("ion-menu.contents-drawer .menu-inner").boundingBox();
     expect(box && Math.round(box.x + box.width)).toBe(360);
     await expect(page.getByRole("heading", { name: "DAFTAR ISI" })).toBeVisible();
@@ -111,11 +119,11 @@ test.describe("the contents drawer", () => {
     page,
   }) => {
     await openReader(page, "19");
-    await openDrawer(page);
+    await openContents(page);
     // The drawer opens with the section being read in view.
     await expect(entry(page, "19 Yā Nābi Salām")).toBeInViewport();
     await entry(page, "19 Yā Nābi Salām").click();
-    await page.clock.runFor(500);
+    await transitionsDone(page);
     await expect(drawer(page)).not.toHaveClass(/show-menu/);
     await expect(tab(page, "19 Yā Nābi Salām")).toHaveAttribute("aria-selected", "true");
     expect(await pageAlignment(page)).toEqual({ x: 0, width: 360 });
@@ -123,28 +131,14 @@ test.describe("the contents drawer", () => {
 
   test("choosing a far section closes it and moves strip and pages there", async ({ page }) => {
     await openReader(page, "1");
-    await openDrawer(page);
+    await openContents(page);
     await entry(page, LAST).click();
-    await page.clock.runFor(500);
+    await transitionsDone(page);
     await expect(drawer(page)).not.toHaveClass(/show-menu/);
     await expect(tab(page, LAST)).toHaveAttribute("aria-selected", "true");
     await expect(tab(page, LAST)).toBeInViewport({ ratio: 0.99 });
     await expect(currentPage(page)).toHaveAccessibleName(LAST);
     await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
-  });
-
-  test("the back key closes it first, then the reader", async ({ page }) => {
-    await openReader(page, "5");
-    await openDrawer(page);
-    await pressBack(page);
-    await page.clock.runFor(500);
-    await expect(drawer(page)).not.toHaveClass(/show-menu/);
-    await expect(tab(page, "5 'Alan Nabiyyi'")).toBeVisible();
-
-    await pressBack(page);
-    await page.clock.runFor(600);
-    await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
-    await expect(sectionRow(page, "5")).toBeInViewport();
   });
 });
 
@@ -158,7 +152,7 @@ test("a page that opened with its top alone ends with every line and its closing
 test("the back button closes the reader", async ({ page }) => {
   await openReader(page, "2");
   await page.getByRole("button", { name: "Kembali" }).click();
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
   await expect(sectionRow(page, "2")).toBeInViewport();
 });
@@ -174,7 +168,7 @@ test.describe("the text size sheet", () => {
 
   async function openSheet(page: Page) {
     await page.getByRole("button", { name: "Ukuran teks" }).click();
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await expect(slider(page)).toBeVisible();
   }
 
@@ -208,7 +202,7 @@ test.describe("the text size sheet", () => {
     expect(await arabicSize(page)).toBe("40px");
 
     await pressBack(page);
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await expect(slider(page)).toHaveCount(0);
     await expect(tab(page, "19 Yā Nābi Salām")).toHaveAttribute("aria-selected", "true");
     expect(await pageAlignment(page)).toEqual({ x: 0, width: 360 });

@@ -32,7 +32,7 @@ async function inlinePicture(file, attributes) {
 }
 
 /** The markup a reader page of `section` is made of, with the app's class names. */
-export function sectionMarkup(section, showTranslation, sholawatUrl) {
+function sectionMarkup(section, showTranslation, sholawatUrl) {
   const arabic = (className, text, side = "") =>
     `<p class="${className} section-arabic arabic" lang="ar" dir="rtl"${side}>${escapeHtml(text)}</p>`;
   const translation = (className, text) =>

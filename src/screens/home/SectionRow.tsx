@@ -1,5 +1,5 @@
 import type { Section } from "../../content/Section";
-import { NumberBadge } from "../common/NumberBadge";
+import { NumberBadge } from "../../ui/NumberBadge";
 
 const BADGE_BOX = { width: 50, height: 60 };
 const BADGE_ORNAMENT = { width: 30, height: 40 };

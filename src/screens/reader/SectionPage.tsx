@@ -10,7 +10,7 @@ import "./SectionPage.css";
  * Poem lines enough to fill a page at the smallest text size: a page that must show at once
  * (the reader's first frame) builds these first and the rest after that frame.
  */
-export const FIRST_SCREEN_LINES = 16;
+const FIRST_SCREEN_LINES = 16;
 
 /**
  * One section of the book as a vertically scrolling page. Colours come from the theme's CSS

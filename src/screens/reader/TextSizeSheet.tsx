@@ -1,8 +1,8 @@
 import { IonRange } from "@ionic/react";
 import { useState } from "react";
-import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../app/AppSettings";
-import { useAppSetting, useSettingsStore } from "../../app/settingsContext";
-import { BottomSheet } from "../common/BottomSheet";
+import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../settings/AppSettings";
+import { useAppSetting, useSettingsStore } from "../../settings/settingsContext";
+import { BottomSheet } from "../../ui/BottomSheet";
 import { textSizeLabel } from "./textSizeLabel";
 import "./TextSizeSheet.css";
 
@@ -24,9 +24,9 @@ export function TextSizeSheet({ isOpen, onClose }: { isOpen: boolean; onClose: (
 }
 
 /**
- * The slider and its label. The range moves its own knob as it is dragged: it is given the size
- * once, as the sheet opens, so that a movement renders the label alone and not the range again
- * (the sheet around them measures the screen when it renders, which would cost a forced layout).
+ * The slider and its label, the only part of the sheet that follows the size. The range moves its
+ * own knob as it is dragged: it is given the size once, as the sheet opens, so that a movement
+ * renders the label alone, not the range nor the modal around them.
  */
 function TextSizeRow() {
   const settings = useSettingsStore();
