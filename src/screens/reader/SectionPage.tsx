@@ -23,10 +23,15 @@ export const SectionPage = memo(function SectionPage({
 }: {
   section: Section;
   showTranslation: boolean;
-  /** Only what the top of the page shows: the banners, the prose and the first poem lines. */
+  /**
+   * Only what the top of the page shows: the banners, the prose and the first poem lines; where
+   * the poem is cut, the closing waits with the rest of it.
+   */
   firstScreenOnly?: boolean;
 }) {
-  const lines = firstScreenOnly ? section.lines.slice(0, FIRST_SCREEN_LINES) : section.lines;
+  // A page whose poem fits the first screen is built whole: the closing may be all that it shows.
+  const cut = firstScreenOnly && section.lines.length > FIRST_SCREEN_LINES;
+  const lines = cut ? section.lines.slice(0, FIRST_SCREEN_LINES) : section.lines;
   return (
     // The page scrolls on its own: it takes the focus so that the keyboard can scroll it too.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region has to be focusable
@@ -56,12 +61,12 @@ export const SectionPage = memo(function SectionPage({
             ))}
           </ol>
         )}
-        {!firstScreenOnly && (
+        {!cut && (
           <p className="section-page-closing-arabic section-arabic arabic" lang="ar" dir="rtl">
             {section.closingArabic}
           </p>
         )}
-        {!firstScreenOnly && showTranslation && (
+        {!cut && showTranslation && (
           <p className="section-page-closing-translation" lang="id" dir="ltr">
             {section.closingTranslation}
           </p>
