@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** Stored preferences as the web build keeps them (Capacitor's localStorage prefix). */
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -96,14 +96,38 @@ export async function openDrawer(page: Page, button: "Menu" | "Daftar isi"): Pro
     .toBe(true);
 }
 
-/** A one-finger swipe across the screen at height `y`, in ten moves, as a phone's touch screen sends it. */
-export async function touchSwipe(page: Page, fromX: number, toX: number, y = 500): Promise<void> {
+/**
+ * A one-finger swipe across the screen at height `y`, in ten moves, as a phone's touch screen sends
+ * it. With `holdFor`, the finger first rests that long (on the installed clock) before it moves:
+ * a swipe that begins as a press.
+ */
+export async function touchSwipe(
+  page: Page,
+  fromX: number,
+  toX: number,
+  y = 500,
+  { holdFor = 0, toY = y }: { holdFor?: number; toY?: number } = {},
+): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
+  if (holdFor > 0) await page.clock.runFor(holdFor);
   for (let step = 1; step <= 10; step++) {
     const x = fromX + ((toX - fromX) * step) / 10;
-    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    const atY = y + ((toY - y) * step) / 10;
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: atY }] });
   }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+/** A finger that rests on the element (near its top, which is on screen) for `holdFor` ms of the clock. */
+export async function touchHold(page: Page, target: Locator, holdFor = 600): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to press");
+  const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 30) };
+  const session = await page.context().newCDPSession(page);
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await page.clock.runFor(holdFor);
   await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await session.detach();
 }

@@ -4,6 +4,7 @@ import { BasmalaBanner } from "./BasmalaBanner";
 import { PoemLineItem } from "./PoemLineItem";
 import { ProseParagraphItem } from "./ProseParagraphItem";
 import { SholawatBanner } from "./SholawatBanner";
+import { useEntryPress } from "./useEntryPress";
 import "./SectionPage.css";
 
 /**
@@ -29,13 +30,15 @@ export const SectionPage = memo(function SectionPage({
    */
   firstScreenOnly?: boolean;
 }) {
+  const entryPress = useEntryPress(section);
   // A page whose poem fits the first screen is built whole: the closing may be all that it shows.
   const cut = firstScreenOnly && section.lines.length > FIRST_SCREEN_LINES;
   const lines = cut ? section.lines.slice(0, FIRST_SCREEN_LINES) : section.lines;
   return (
     // The page scrolls on its own: it takes the focus so that the keyboard can scroll it too.
+    // It also hears the presses and keys on its entries, for all of them at once.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region has to be focusable
-    <div className="section-page" tabIndex={0}>
+    <div className="section-page" tabIndex={0} {...entryPress}>
       <div className="section-page-content">
         {section.opensWithSholawat === 1 && <SholawatBanner showTranslation={showTranslation} />}
         {section.opensWithBasmala === 1 && <BasmalaBanner showTranslation={showTranslation} />}
