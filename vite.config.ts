@@ -1,10 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./config/contentSecurityPolicy.ts";
+import { firstFrameFirst } from "./config/firstFrame.ts";
 import { offlineWebApp } from "./config/offlineWebApp.ts";
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), offlineWebApp()],
+  plugins: [react(), ...firstFrameFirst(import.meta.dirname), contentSecurityPolicy(), offlineWebApp()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   build: {
     rolldownOptions: {

@@ -23,12 +23,15 @@ export const PageStrip = memo(function PageStrip({
   index,
   populated,
   onSelect,
+  afterSwipe,
 }: {
   sections: SectionCatalogue;
   index: number;
   /** Until true the strip keeps its place empty. */
   populated: boolean;
   onSelect: (index: number) => void;
+  /** Holds work back until a swipe that changed the page has stopped scrolling. */
+  afterSwipe: (work: () => void) => () => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
   const shown = useRef(false);
@@ -38,15 +41,21 @@ export const PageStrip = memo(function PageStrip({
     const tab = element?.children[index];
     if (!populated || !element || !(tab instanceof HTMLElement)) return;
     // The first frame is already in place; later changes of page glide there with the pages,
-    // unless the system asks for less motion.
+    // unless the system asks for less motion. After a swipe the glide waits for the pages to come
+    // to rest: started halfway through, its measuring would force the layout of the page just
+    // built beside them.
     const glide = shown.current && !prefersReducedMotion();
     shown.current = true;
-    if (!glide) {
-      centre(element, tab);
-      return;
-    }
-    return glideScrollLeft(element, centredOffset(element, tab));
-  }, [index, populated]);
+    let stopGlide: (() => void) | undefined;
+    const cancel = afterSwipe(() => {
+      if (glide) stopGlide = glideScrollLeft(element, centredOffset(element, tab));
+      else centre(element, tab);
+    });
+    return () => {
+      cancel();
+      stopGlide?.();
+    };
+  }, [index, populated, afterSwipe]);
 
   useLayoutEffect(() => {
     const element = strip.current;

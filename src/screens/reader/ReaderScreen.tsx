@@ -40,7 +40,8 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
   );
   const [copies, setCopies] = useState(0);
   const confirmCopy = useCallback(() => setCopies((count) => count + 1), []);
-  // The page comes first; the strip's labels and the drawer's entries follow its first frame.
+  // The top of the page comes first; the rest of it, the strip's labels and the drawer's entries
+  // follow its first frame.
   const furnished = usePaintedOnce();
 
   return (
@@ -58,6 +59,7 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
           index={pages.index}
           populated={furnished}
           onSelect={pages.animateTo}
+          afterSwipe={pages.afterSwipe}
           onOpenContents={openContentsDrawer}
           onOpenTextSize={textSize.open}
           onBack={navigator.pop}
@@ -70,6 +72,7 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
             viewport={pages.viewport}
             showTranslation={showTranslation}
             resting={textSize.isOpen}
+            furnished={furnished}
           />
         </EntryActionsContext>
         <p id={ENTRY_ACTIONS_HINT_ID} hidden>

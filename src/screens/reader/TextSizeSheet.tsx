@@ -1,4 +1,5 @@
 import { IonRange } from "@ionic/react";
+import { useState } from "react";
 import type { SheetLayer } from "../../navigation/layers";
 import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../settings/AppSettings";
 import { useAppSetting, useSettingsStore } from "../../settings/settingsContext";
@@ -24,12 +25,13 @@ export function TextSizeSheet({ sheet }: { sheet: SheetLayer }) {
 }
 
 /**
- * The slider and its label, the only part of the sheet that follows the size: a movement renders
- * this row alone, not the modal around it.
+ * The slider and its label, the only part of the sheet that follows the size. The range moves its
+ * own knob as it is dragged: it is given the size once, as the sheet opens, so that a movement
+ * renders the label alone, not the range nor the modal around them.
  */
 function TextSizeRow() {
   const settings = useSettingsStore();
-  const size = useAppSetting((store) => store.arabicTextSize);
+  const [sizeAtOpening] = useState(() => settings.arabicTextSize);
   return (
     <div className="text-size-sheet-row">
       <IonRange
@@ -38,10 +40,15 @@ function TextSizeRow() {
         min={MIN_ARABIC_TEXT_SIZE}
         max={MAX_ARABIC_TEXT_SIZE}
         step={CONTINUOUS_STEP}
-        value={size}
+        value={sizeAtOpening}
         onIonInput={(event) => settings.setArabicTextSize(event.detail.value as number)}
       />
-      <span className="text-size-sheet-value">{textSizeLabel(size)}</span>
+      <TextSizeValue />
     </div>
   );
+}
+
+function TextSizeValue() {
+  const size = useAppSetting((store) => store.arabicTextSize);
+  return <span className="text-size-sheet-value">{textSizeLabel(size)}</span>;
 }
