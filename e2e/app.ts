@@ -14,22 +14,25 @@ export async function storedPreference(page: Page, key: string): Promise<string 
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-/** Opens the app and waits until Ionic listens for taps and the back key. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto("/");
+/**
+ * Opens the app and waits until Ionic listens for taps and the back key. `address` is the page's
+ * address when the build is published somewhere else than the test server's root.
+ */
+export async function openApp(page: Page, address = "/"): Promise<void> {
+  await page.goto(address);
   await expect(page.locator("ion-app.hydrated")).toBeAttached();
 }
 
 /**
  * Opens the app under Playwright's clock and lets the splash hand over to the home screen.
  * The clock stays installed; tests move it on with `page.clock.runFor`. `beforeStart` runs once
- * the clock is installed and before the app loads.
+ * the clock is installed and before the app loads; `address` is as for `openApp`.
  */
-export async function openHome(page: Page, beforeStart?: () => Promise<void>): Promise<void> {
+export async function openHome(page: Page, beforeStart?: () => Promise<void>, address = "/"): Promise<void> {
   await page.clock.install();
   // Scripts added here run after the clock's fakes are in place.
   await beforeStart?.();
-  await openApp(page);
+  await openApp(page, address);
   await page.clock.runFor(3100);
   await expect(sectionRow(page, "1")).toBeVisible();
   // Ionic starts listening for the back key in an idle callback after start-up.
