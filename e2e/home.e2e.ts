@@ -54,6 +54,44 @@ test("lists the 38 sections in order, cutting long titles and labels on one line
   expect(cut).toEqual({ overflowing: true, oneLine: true });
 });
 
+test("cuts long Arabic headings between words, never inside one, and fits them in their box", async ({
+  page,
+}) => {
+  await openHome(page);
+  const rows = page.getByRole("list", { name: "Daftar bagian" }).getByRole("button");
+  const shown: { whole: string; shown: string; overflowing: boolean; faded: boolean }[] = [];
+  for (const row of await rows.all()) {
+    // Rows off screen are not laid out, so each is measured once it has scrolled into view.
+    await row.scrollIntoViewIfNeeded();
+    shown.push(
+      await row.locator(".section-row-heading").evaluate((heading) => {
+        const cut = heading.querySelector(".section-row-heading-cut");
+        const whole = heading.querySelector(".section-row-heading-whole") ?? heading;
+        return {
+          whole: whole.textContent ?? "",
+          shown: (cut ?? heading).textContent ?? "",
+          overflowing: heading.scrollWidth > heading.clientWidth,
+          faded: getComputedStyle(heading).maskImage !== "none",
+        };
+      }),
+    );
+  }
+  for (const { whole, shown: text, overflowing, faded } of shown) {
+    if (faded) continue;
+    expect(overflowing, text).toBe(false);
+    if (text === whole) continue;
+    expect(text.endsWith("…"), text).toBe(true);
+    // What stands before the ellipsis is the heading's first words, each of them whole.
+    const kept = text.slice(0, -1).split(" ");
+    expect(kept, text).toEqual(whole.split(" ").slice(0, kept.length));
+  }
+  // Most headings are longer than the box: the rule is put to work, and no heading is left faded.
+  expect(shown.filter(({ shown: text, whole }) => text !== whole).length).toBeGreaterThan(20);
+  expect(shown.filter(({ faded }) => faded)).toEqual([]);
+  // "اَلسَّلَامُ عَلَيْكَ زَيْنَ الَانْبِيَاءِ" keeps its first two words.
+  expect(shown[0].shown).toBe(`${shown[0].whole.split(" ").slice(0, 2).join(" ")}…`);
+});
+
 test("the dark-look button switches the look and back, storing the flag", async ({ page }) => {
   await openHome(page);
   const button = page.getByRole("button", { name: "Mode gelap" });
