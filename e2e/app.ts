@@ -63,6 +63,42 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
 }
 
+/**
+ * A one-finger drag from `from` to `to` in `steps` moves, through the DevTools protocol's touch
+ * events: the browser turns them into scrolls, flings and taps as it does a finger's. The events
+ * carry times `duration` ms apart in all, so that the browser judges the drag's speed by them
+ * rather than by how fast the test could send them.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 10, duration = 200 }: { steps?: number; duration?: number } = {},
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  // The protocol's times are seconds since the epoch.
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + (duration / 1000) * (step / steps);
+  await session.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [from],
+    timestamp: at(0),
+  });
+  for (let step = 1; step <= steps; step++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [point],
+      timestamp: at(step),
+    });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at(steps) });
+  await session.detach();
+}
+
 /** The look the app has applied. */
 export function look(page: Page) {
   return page.locator("html");
