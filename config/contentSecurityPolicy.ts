@@ -5,7 +5,7 @@ import type { Plugin } from "vite";
  * native views outside the web view, and outward links leave through the system, so neither
  * needs a source here.
  */
-export const CONTENT_SECURITY_POLICY = [
+const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   // No inline script and no eval: the build emits module files only.
   "script-src 'self'",

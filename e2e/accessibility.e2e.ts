@@ -1,6 +1,15 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openHome, openReader, pressBack, sectionRow, seedPreferences } from "./app";
+import {
+  openApp,
+  openDrawer,
+  openHome,
+  openReader,
+  pressBack,
+  sectionRow,
+  seedPreferences,
+  transitionsDone,
+} from "./app";
 
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 
@@ -93,12 +102,6 @@ async function isFixedContrast(
   );
 }
 
-async function openHomeDrawer(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.clock.runFor(500);
-  await expect(page.locator("ion-menu.home-drawer")).toHaveClass(/show-menu/);
-}
-
 const exitQuestion = (page: Page) => page.getByRole("dialog", { name: "Keluar Aplikasi?" });
 const textSizeSheet = (page: Page) => page.getByRole("dialog", { name: "Ukuran teks Arab" });
 
@@ -128,7 +131,7 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
     "the home drawer",
     async (page) => {
       await openHome(page);
-      await openHomeDrawer(page);
+      await openDrawer(page, "Menu");
     },
   ],
   [
@@ -136,7 +139,7 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openHome(page);
       await pressBack(page);
-      await page.clock.runFor(600);
+      await transitionsDone(page);
       await expect(exitQuestion(page)).toBeVisible();
     },
   ],
@@ -144,9 +147,9 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
     "the about sheet",
     async (page) => {
       await openHome(page);
-      await openHomeDrawer(page);
+      await openDrawer(page, "Menu");
       await page.getByRole("button", { name: "Tentang", exact: true }).click();
-      await page.clock.runFor(600);
+      await transitionsDone(page);
       await expect(page.getByRole("dialog", { name: "Tentang Aplikasi" })).toBeVisible();
     },
   ],
@@ -155,7 +158,7 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openHome(page);
       await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
-      await page.clock.runFor(600);
+      await transitionsDone(page);
       await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
     },
   ],
@@ -167,7 +170,7 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openReader(page, "1");
       await page.getByRole("button", { name: "Daftar isi" }).click();
-      await page.clock.runFor(500);
+      await transitionsDone(page);
       await expect(page.locator("ion-menu.contents-drawer")).toHaveClass(/show-menu/);
     },
   ],
@@ -176,7 +179,7 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openReader(page, "1");
       await page.getByRole("button", { name: "Ukuran teks" }).click();
-      await page.clock.runFor(600);
+      await transitionsDone(page);
       await expect(textSizeSheet(page)).toBeVisible();
     },
   ],
@@ -199,7 +202,7 @@ test("every Arabic text is marked Arabic and right to left, and nothing else is"
   await seedPreferences(page, { tampil: "true" });
   await openReader(page, "19");
   await page.getByRole("button", { name: "Daftar isi" }).click();
-  await page.clock.runFor(500);
+  await transitionsDone(page);
   // Home (under the reader), the built reader pages around section 19 and the drawer are all in the
   // document now. Every text node is checked against the language and direction it sits in.
   const findings = await page.evaluate(() => {
@@ -311,7 +314,7 @@ test.describe("the keyboard", () => {
   test("stays inside the exit question while it is open", async ({ page }) => {
     await openHome(page);
     await pressBack(page);
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await expect(exitQuestion(page)).toBeVisible();
     const stops = [];
     for (let stop = 0; stop < 5; stop++) {
@@ -328,7 +331,7 @@ test.describe("the keyboard", () => {
     const opener = page.getByRole("button", { name: "Ukuran teks" });
     await opener.focus();
     await page.keyboard.press("Enter");
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await expect(textSizeSheet(page)).toBeVisible();
     const stops = [];
     for (let stop = 0; stop < 4; stop++) {
@@ -337,7 +340,7 @@ test.describe("the keyboard", () => {
     }
     expect(stops).toEqual([true, true, true, true]);
     await page.keyboard.press("Escape");
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await expect(textSizeSheet(page)).toBeHidden();
     await expect(opener).toBeFocused();
   });
@@ -362,7 +365,7 @@ test.describe("asked for less motion", () => {
       page.locator(".pager").evaluate((pager) => Math.abs(pager.scrollLeft) / pager.clientWidth);
     await expect.poll(pageShown).toBe(37);
     await expect(page.locator("#reader-tab-37")).toBeInViewport({ ratio: 0.99 });
-    await page.clock.runFor(500);
+    await transitionsDone(page);
     await expect(page.getByRole("tabpanel", { name: last })).toBeInViewport({ ratio: 1 });
   });
 
@@ -426,17 +429,17 @@ test.describe("at 200 % zoom (a 180 px wide page)", () => {
   test("the exit question keeps both its buttons on screen", async ({ page }) => {
     await openHome(page);
     await pressBack(page);
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     for (const name of ["Batal", "Keluar"])
       await expect(page.getByRole("button", { name })).toBeInViewport({ ratio: 1 });
   });
 
   test("the about sheet scrolls to its e-mail button", async ({ page }) => {
     await openHome(page);
-    await openHomeDrawer(page);
+    await openDrawer(page, "Menu");
     await expect(page.locator("ion-menu.home-drawer .menu-inner")).toBeInViewport({ ratio: 1 });
     await page.getByRole("button", { name: "Tentang", exact: true }).click();
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await expect(page.getByRole("heading", { name: "Tentang Aplikasi" })).toBeInViewport();
     const mail = page.getByRole("button", { name: "maulid.quvesta@example.com" });
     await mail.scrollIntoViewIfNeeded();

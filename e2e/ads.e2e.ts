@@ -1,13 +1,8 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp, sectionRow } from "./app";
+import { advance, openApp, sectionRow } from "./app";
 
 // These run against the VITE_ADS=demo build: its placeholder advertisements stand where the
 // native ad views would be, and load on timers (banner 0.5 s, opening ad 1.5 s after the request).
-
-/** Moves the paused clock on in small steps, letting the app render between its timers. */
-async function advance(page: Page, ms: number): Promise<void> {
-  for (let passed = 0; passed < ms; passed += 50) await page.clock.runFor(Math.min(50, ms - passed));
-}
 
 /** Opens the app on a paused clock and lets the splash hand over to the home screen. */
 async function openHomeBeforeAds(page: Page): Promise<void> {

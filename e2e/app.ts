@@ -45,12 +45,51 @@ export async function openHome(page: Page, beforeStart?: () => Promise<void>, ad
  */
 export async function openReader(page: Page, number: string): Promise<void> {
   await openHome(page);
+  await openReaderFromHome(page, number);
+}
+
+/** From home: opens the reader from the row of section `number` and waits until it has come in. */
+export async function openReaderFromHome(page: Page, number: string): Promise<void> {
   const row = sectionRow(page, number);
   await row.scrollIntoViewIfNeeded();
   await row.click();
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
+}
+
+/**
+ * Moves on past a page, drawer or sheet transition: its timers under the installed clock, and its
+ * animations until none is left. Ionic runs those on Web Animations in the browser's own time,
+ * which the fake clock does not move. A touch or a back key before the end would be lost.
+ */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.clock.runFor(600);
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
+/** Moves the paused clock on in small steps, letting the app render between its timers. */
+export async function advance(page: Page, ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 50) await page.clock.runFor(Math.min(50, ms - passed));
+}
+
+/**
+ * Opens a side drawer from the bar button that opens it ("Menu" on home, "Daftar isi" in the
+ * reader) and waits until it has slid in.
+ */
+export async function openDrawer(page: Page, button: "Menu" | "Daftar isi"): Promise<void> {
+  await page.getByRole("button", { name: button }).click();
+  const drawer = page.locator("ion-menu.show-menu");
+  await expect(drawer).toBeAttached();
+  await transitionsDone(page);
+  // The drawer shows before its slide has even been built; it takes the back key only once open.
+  await expect
+    .poll(() => drawer.evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+}
+
+/** A one-finger swipe across the screen at height `y`, in ten moves, as a phone's touch screen sends it. */
+export async function touchSwipe(page: Page, fromX: number, toX: number, y = 500): Promise<void> {
+  await touchDrag(page, { x: fromX, y }, { x: toX, y });
 }
 
 /** The home list's row of a section, by its number. */
@@ -65,37 +104,30 @@ export async function pressBack(page: Page): Promise<void> {
 
 /**
  * A one-finger drag from `from` to `to` in `steps` moves, through the DevTools protocol's touch
- * events: the browser turns them into scrolls, flings and taps as it does a finger's. The events
- * carry times `duration` ms apart in all, so that the browser judges the drag's speed by them
- * rather than by how fast the test could send them.
+ * events: the browser turns them into scrolls, flings and taps as it does a finger's. Given a
+ * `duration`, the events carry times that far apart in all, so that the browser judges the drag's
+ * speed by them rather than by how fast the test could send them.
  */
 export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { steps = 10, duration = 200 }: { steps?: number; duration?: number } = {},
+  { steps = 10, duration }: { steps?: number; duration?: number } = {},
 ): Promise<void> {
   const session = await page.context().newCDPSession(page);
   // The protocol's times are seconds since the epoch.
   const start = Date.now() / 1000;
-  const at = (step: number) => start + (duration / 1000) * (step / steps);
-  await session.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [from],
-    timestamp: at(0),
-  });
+  const at = (step: number) =>
+    duration === undefined ? {} : { timestamp: start + (duration / 1000) * (step / steps) };
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from], ...at(0) });
   for (let step = 1; step <= steps; step++) {
     const point = {
       x: from.x + ((to.x - from.x) * step) / steps,
       y: from.y + ((to.y - from.y) * step) / steps,
     };
-    await session.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [point],
-      timestamp: at(step),
-    });
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point], ...at(step) });
   }
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at(steps) });
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], ...at(steps) });
   await session.detach();
 }
 

@@ -1,5 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { look, openApp, openHome, pressBack, recordFaults, sectionRow, seedPreferences } from "./app";
+import {
+  look,
+  openApp,
+  openDrawer,
+  openHome,
+  pressBack,
+  recordFaults,
+  sectionRow,
+  seedPreferences,
+  transitionsDone,
+} from "./app";
 
 const KEYS = ["temaku", "tampil", "loopAudio", "sizeArab"] as const;
 
@@ -18,20 +28,20 @@ const firstArabicLine = (page: Page) =>
 /** From home: opens the reader at section 1, then its size sheet. */
 async function openSizeSheet(page: Page): Promise<void> {
   await sectionRow(page, "1").click();
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
   await page.getByRole("button", { name: "Ukuran teks" }).click();
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeVisible();
 }
 
 /** Closes the size sheet and the reader with the back key, back to home. */
 async function backHome(page: Page): Promise<void> {
   await pressBack(page);
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toHaveCount(0);
   await pressBack(page);
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   // Gone once the page transition has ended: a back press during it would be lost.
   await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
   await expect(sectionRow(page, "1")).toBeInViewport();
@@ -177,11 +187,9 @@ test.describe("every platform service failing at once", () => {
 
     const drawer = page.locator("ion-menu.home-drawer");
     const fromDrawer = async (entry: string) => {
-      await page.getByRole("button", { name: "Menu" }).click();
-      await expect(drawer).toHaveClass(/show-menu/);
-      await page.clock.runFor(500);
+      await openDrawer(page, "Menu");
       await page.getByRole("button", { name: entry, exact: true }).click();
-      await page.clock.runFor(500);
+      await transitionsDone(page);
       await expect(drawer).not.toHaveClass(/show-menu/);
     };
     for (const entry of ["Beri Rating", "Bagikan", "Kebijakan Privasi"]) {
@@ -192,14 +200,14 @@ test.describe("every platform service failing at once", () => {
     const aboutSheet = page.getByRole("dialog", { name: "Tentang Aplikasi" });
     await expect(aboutSheet).toBeVisible();
     await page.getByRole("button", { name: "maulid.quvesta@example.com" }).click();
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await expect(aboutSheet).toBeHidden();
 
     await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
     await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await page.getByRole("button", { name: "Kembali" }).click();
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await expect(page.locator(".profile-screen")).toHaveCount(0);
     await expect(sectionRow(page, "1")).toBeInViewport();
 

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { look, openHome, pressBack, sectionRow, storedPreference, touchDrag } from "./app";
+import {
+  advance,
+  look,
+  openHome,
+  pressBack,
+  sectionRow,
+  storedPreference,
+  touchDrag,
+  transitionsDone,
+} from "./app";
 
 test("the splash fades its logo in, then hands over to the home screen for good", async ({ page }) => {
   // A paused clock: the splash's timers and its fade move only when the test moves time on.
@@ -10,20 +19,17 @@ test("the splash fades its logo in, then hands over to the home screen for good"
   await expect(logo).toBeAttached();
   const opacity = async () => Number(await logo.evaluate((element) => getComputedStyle(element).opacity));
   // Small steps: React renders between timer callbacks, so each step lets the fade's frames run.
-  const advance = async (ms: number) => {
-    for (let passed = 0; passed < ms; passed += 50) await page.clock.runFor(Math.min(50, ms - passed));
-  };
 
-  await advance(450);
+  await advance(page, 450);
   expect(await opacity()).toBe(0);
   await expect(page.getByRole("img", { name: "Velotra" })).toBeVisible();
-  await advance(1050);
+  await advance(page, 1050);
   expect(await opacity()).toBeCloseTo(0.5, 1);
-  await advance(1050);
+  await advance(page, 1050);
   expect(await opacity()).toBe(1);
   await expect(sectionRow(page, "1")).toHaveCount(0);
 
-  await advance(550);
+  await advance(page, 550);
   await expect(sectionRow(page, "1")).toBeVisible();
   await page.clock.runFor(1000);
   await expect(page.locator(".splash-screen")).toHaveCount(0);
@@ -148,7 +154,7 @@ test.describe("the header is part of the list's scrolling surface", () => {
       await touchDrag(page, from, { x: from.x, y: from.y - 120 }, { steps: 20, duration: 1000 });
       await expect.poll(() => scrolled(page)).toBeGreaterThan(80);
       await expect.poll(() => headerHeight(page)).toBeLessThan(222.5 - 80);
-      await page.clock.runFor(600);
+      await transitionsDone(page);
       await expect(page.locator("ion-menu.home-drawer")).not.toHaveClass(/show-menu/);
       await expect(look(page)).toHaveAttribute("data-look", "light");
       await expect(page.getByRole("heading", { name: "Profil" })).toHaveCount(0);
@@ -199,14 +205,14 @@ test.describe("the header is part of the list's scrolling surface", () => {
     test(`a tap on ${button} still does what it does`, async ({ page }) => {
       await openHome(page);
       await page.getByRole("button", { name, exact: true }).tap();
-      await page.clock.runFor(600);
+      await transitionsDone(page);
       await itsEffect(page);
       expect(await scrolled(page)).toBe(0);
     });
   }
 });
 
-test.describe("the back key", () => {
+test.describe("the exit question", () => {
   const exitQuestion = (page: import("@playwright/test").Page) =>
     page.getByRole("dialog", { name: "Keluar Aplikasi?" });
 
@@ -227,28 +233,5 @@ test.describe("the back key", () => {
     await page.getByRole("button", { name: "Keluar" }).click();
     await expect(exitQuestion(page)).toBeHidden();
     await expect(sectionRow(page, "1")).toBeVisible();
-  });
-
-  test("closes the drawer before anything else", async ({ page }) => {
-    await openHome(page);
-    await page.getByRole("button", { name: "Menu" }).click();
-    const drawer = page.locator("ion-menu.home-drawer");
-    await expect(drawer).toHaveClass(/show-menu/);
-    await page.clock.runFor(500);
-    await expect(drawer).not.toHaveAttribute("aria-hidden", "true");
-    await pressBack(page);
-    await expect(drawer).not.toHaveClass(/show-menu/);
-    await expect(exitQuestion(page)).toBeHidden();
-  });
-
-  test("pops a pushed page back to home", async ({ page }) => {
-    await openHome(page);
-    await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
-    await expect(page.getByText("Profil").first()).toBeVisible();
-    await page.clock.runFor(600);
-    await pressBack(page);
-    await page.clock.runFor(600);
-    await expect(sectionRow(page, "1")).toBeInViewport();
-    await expect(exitQuestion(page)).toBeHidden();
   });
 });

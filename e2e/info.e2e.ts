@@ -1,17 +1,11 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { look, openHome, openReader, pressBack, sectionRow, seedPreferences } from "./app";
+import { look, openDrawer, openHome, openReader, sectionRow, seedPreferences, transitionsDone } from "./app";
 
 const drawer = (page: Page) => page.locator("ion-menu.home-drawer");
 const aboutSheet = (page: Page) => page.getByRole("dialog", { name: "Tentang Aplikasi" });
 
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Menu" }).click();
-  await expect(drawer(page)).toHaveClass(/show-menu/);
-  await page.clock.runFor(500);
-}
-
 async function expectDrawerClosed(page: Page): Promise<void> {
-  await page.clock.runFor(500);
+  await transitionsDone(page);
   await expect(drawer(page)).not.toHaveClass(/show-menu/);
 }
 
@@ -29,7 +23,7 @@ test.describe("profile page", () => {
     await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
     await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Tentang Maulid Quvesta" })).toBeVisible();
-    await page.clock.runFor(600);
+    await transitionsDone(page);
 
     const profile = page.locator(".profile-screen");
     await profile.getByRole("button", { name: "Mode gelap" }).click();
@@ -43,7 +37,7 @@ test.describe("profile page", () => {
     await expect(lastWords).toBeInViewport();
 
     await page.getByRole("button", { name: "Kembali" }).click();
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await expect(sectionRow(page, "1")).toBeInViewport();
     await expect(page.locator(".profile-screen")).toHaveCount(0);
   });
@@ -54,7 +48,7 @@ test.describe("about panel", () => {
     page,
   }) => {
     await openHome(page);
-    await openDrawer(page);
+    await openDrawer(page, "Menu");
     const panel = drawer(page);
     await expect(panel.getByRole("img", { name: "Velotra" })).toBeVisible();
     await expect(panel.getByText("Kota Contoh")).toBeVisible();
@@ -78,7 +72,7 @@ test.describe("about panel", () => {
     page,
   }) => {
     await openHome(page);
-    await openDrawer(page);
+    await openDrawer(page, "Menu");
     await page.getByRole("button", { name: "Tentang", exact: true }).click();
     await expectDrawerClosed(page);
     await expect(aboutSheet(page)).toBeVisible();
@@ -87,29 +81,17 @@ test.describe("about panel", () => {
 
     const stillLoaded = await markDocument(page);
     await page.getByRole("button", { name: "maulid.quvesta@example.com" }).click();
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await expect(aboutSheet(page)).toBeHidden();
     expect(await stillLoaded()).toBe(true);
     await expect(sectionRow(page, "1")).toBeVisible();
-  });
-
-  test("the back key closes the about sheet", async ({ page }) => {
-    await openHome(page);
-    await openDrawer(page);
-    await page.getByRole("button", { name: "Tentang", exact: true }).click();
-    await expect(aboutSheet(page)).toBeVisible();
-    await page.clock.runFor(600);
-    await pressBack(page);
-    await page.clock.runFor(600);
-    await expect(aboutSheet(page)).toBeHidden();
-    await expect(page.getByRole("dialog", { name: "Keluar Aplikasi?" })).toBeHidden();
   });
 
   test("Bagikan without a share sheet shows nothing and closes the drawer", async ({ page }) => {
     await openHome(page);
     expect(await page.evaluate(() => "share" in navigator)).toBe(false);
     const stillLoaded = await markDocument(page);
-    await openDrawer(page);
+    await openDrawer(page, "Menu");
     await page.getByRole("button", { name: "Bagikan" }).click();
     await expectDrawerClosed(page);
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -125,7 +107,7 @@ test.describe("about panel", () => {
         route.fulfill({ contentType: "text/html", body: "<p>page</p>" }),
       );
       await openHome(page);
-      await openDrawer(page);
+      await openDrawer(page, "Menu");
       const popup = context.waitForEvent("page");
       await page.getByRole("button", { name: label }).click();
       const opened = await popup;
@@ -146,7 +128,7 @@ test.describe("one default text size", () => {
       async (page) => {
         await openHome(page);
         await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
-        await page.clock.runFor(600);
+        await transitionsDone(page);
         return page.getByText(/^Kitab Maulid Quvesta disusun/);
       },
     ],
@@ -154,7 +136,7 @@ test.describe("one default text size", () => {
       "the about panel's place line",
       async (page) => {
         await openHome(page);
-        await openDrawer(page);
+        await openDrawer(page, "Menu");
         return page.getByText(/^Kota Contoh/);
       },
     ],
@@ -162,9 +144,9 @@ test.describe("one default text size", () => {
       "the about sheet's request line",
       async (page) => {
         await openHome(page);
-        await openDrawer(page);
+        await openDrawer(page, "Menu");
         await page.getByRole("button", { name: "Tentang", exact: true }).click();
-        await page.clock.runFor(600);
+        await transitionsDone(page);
         await expect(aboutSheet(page)).toBeVisible();
         // The dialog role sits inside the sheet's shadow root; its content is slotted beside it.
         return page.getByText(/^Harap kirimkan screenshot/);
@@ -183,7 +165,7 @@ test.describe("one default text size", () => {
       async (page) => {
         await openReader(page, "1");
         await page.getByRole("button", { name: "Ukuran teks" }).click();
-        await page.clock.runFor(600);
+        await transitionsDone(page);
         return page.getByText("25 px", { exact: true });
       },
     ],

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openReader } from "./app";
+import { openDrawer, openReader } from "./app";
 
 /**
  * The widest number's figures in the badges inside `scope`, and the ornament's side. A number
@@ -23,8 +23,7 @@ test("two-digit numbers fit inside the ring of the small badges in the strip and
   page,
 }) => {
   await openReader(page, "38");
-  await page.getByRole("button", { name: "Daftar isi" }).click();
-  await page.clock.runFor(500);
+  await openDrawer(page, "Daftar isi");
   await expect(page.getByRole("button", { name: /^38 / }).last()).toBeVisible();
   for (const scope of [".page-strip", ".contents-drawer"]) {
     const { widest, side } = await widestNumber(page, scope);

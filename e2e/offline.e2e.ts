@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { expect, type Page, test } from "@playwright/test";
-import { openHome, recordFaults, sectionRow } from "./app";
+import { openHome, recordFaults, sectionRow, transitionsDone } from "./app";
 import { type StaticHost, serveUnderSubPath } from "./staticHost";
 
 /** The production build that the test server serves at its root (see playwright.config.ts). */
@@ -55,7 +55,7 @@ for (const { where, address } of PUBLISHED) {
       await page.clock.runFor(500);
 
       await sectionRow(page, "1").click();
-      await page.clock.runFor(600);
+      await transitionsDone(page);
       await expect(page.getByRole("tabpanel", { name: "1 Assalāmu'alaik" })).toBeVisible();
       await expect.poll(() => arabicFontLoaded(page)).toBe(true);
       // A file asked for outside the folder would have failed here and been logged.

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openHome, recordFaults, sectionRow, seedPreferences } from "./app";
+import { openHome, recordFaults, sectionRow, seedPreferences, transitionsDone } from "./app";
 import { findHiddenInk } from "./pageInk";
 
 const SECTIONS = 38;
@@ -21,7 +21,7 @@ for (const size of [20, 40])
         });
         await openHome(page);
         await sectionRow(page, "1").click();
-        await page.clock.runFor(600);
+        await transitionsDone(page);
         await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
 

@@ -1,21 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { look, openHome, recordFaults, sectionRow, storedPreference } from "./app";
+import { look, openHome, openReaderFromHome, recordFaults, storedPreference, transitionsDone } from "./app";
 import { countLiveListenersAndTimers, type LiveCounts, liveCounts } from "./liveCounts";
 
 const readerStrip = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
 const slider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
 
-/** From home: opens the reader at a section, one of the first rows. */
-async function openReader(page: Page, number: string): Promise<void> {
-  await sectionRow(page, number).click();
-  await page.clock.runFor(600);
-  await expect(readerStrip(page)).toBeVisible();
-}
-
 /** Closes the reader with its back arrow and waits until it has left the stack. */
 async function closeReader(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Kembali" }).click();
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   await expect(readerStrip(page)).toHaveCount(0);
 }
 
@@ -24,9 +17,9 @@ test("1,000 slider moves in a burst: the page, the label and the store end on th
 }) => {
   const errors = await recordFaults(page);
   await openHome(page);
-  await openReader(page, "11");
+  await openReaderFromHome(page, "11");
   await page.getByRole("button", { name: "Ukuran teks" }).click();
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   await expect(slider(page)).toBeVisible();
 
   // 1,000 moves of the thumb in one burst, each handled by the slider before the next: 600 steps
@@ -92,14 +85,14 @@ test("opening and closing the reader 30 times leaves no listener, timer or node 
     return liveCounts(page);
   };
   // The first visit builds what every later one reuses (Ionic's gesture and overlay set-up).
-  await openReader(page, "1");
+  await openReaderFromHome(page, "1");
   await closeReader(page);
   const baseline = await settled();
   expect(baseline.overClock).toBe(true);
 
   const seen: LiveCounts[] = [];
   for (let visit = 0; visit < 30; visit++) {
-    await openReader(page, String((visit % 5) + 1));
+    await openReaderFromHome(page, String((visit % 5) + 1));
     if (visit === 0) seen.push(await liveCounts(page));
     await closeReader(page);
   }

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openReader, pressBack, sectionRow, seedPreferences, storedPreference } from "./app";
+import {
+  openDrawer,
+  openReader,
+  pressBack,
+  sectionRow,
+  seedPreferences,
+  storedPreference,
+  touchSwipe,
+  transitionsDone,
+} from "./app";
 
 const FIRST = "1 Assalāmu'alaik";
 const SECOND = "2 Asholātu 'Alan Nabiy";
@@ -41,18 +50,8 @@ for (const [row, name, edge] of [
 
 test("a left-to-right swipe brings the next section, and a tab tap moves to its page", async ({ page }) => {
   await openReader(page, "1");
-  const session = await page.context().newCDPSession(page);
-  const swipe = async (fromX: number, toX: number) => {
-    const y = 500;
-    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
-    for (let step = 1; step <= 10; step++) {
-      const x = fromX + ((toX - fromX) * step) / 10;
-      await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-    }
-    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  };
   // Away from the screen's edges, where a swipe would open a drawer.
-  await swipe(80, 300);
+  await touchSwipe(page, 80, 300);
   await expect(tab(page, SECOND)).toHaveAttribute("aria-selected", "true");
   await expect(currentPage(page)).toHaveAccessibleName(SECOND);
   await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
@@ -68,32 +67,24 @@ test("a swipe from the left edge turns the page and leaves the home drawer behin
   page,
 }) => {
   await openReader(page, "1");
-  const session = await page.context().newCDPSession(page);
-  const y = 500;
-  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 5, y }] });
-  for (let step = 1; step <= 10; step++) {
-    const x = 5 + (295 * step) / 10;
-    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await page.clock.runFor(600);
+  await touchSwipe(page, 5, 300);
+  await transitionsDone(page);
   await expect(page.locator("ion-menu.home-drawer")).not.toHaveClass(/show-menu/);
   await pressBack(page);
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   await expect(page.getByRole("button", { name: /^1 Assal/ })).toBeInViewport();
 });
 
 test.describe("the contents drawer", () => {
-  async function openDrawer(page: Page) {
-    await page.getByRole("button", { name: "Daftar isi" }).click();
-    await page.clock.runFor(500);
+  async function openContents(page: Page) {
+    await openDrawer(page, "Daftar isi");
     await expect(drawer(page)).toHaveClass(/show-menu/);
     await expect(entry(page, LAST)).toBeAttached();
   }
 
   test("slides in from the right edge", async ({ page }) => {
     await openReader(page, "1");
-    await openDrawer(page);
+    await openContents(page);
     const box = await page.locator("ion-menu.contents-drawer .menu-inner").boundingBox();
     expect(box && Math.round(box.x + box.width)).toBe(360);
     await expect(page.getByRole("heading", { name: "DAFTAR ISI" })).toBeVisible();
@@ -103,11 +94,11 @@ test.describe("the contents drawer", () => {
     page,
   }) => {
     await openReader(page, "19");
-    await openDrawer(page);
+    await openContents(page);
     // The drawer opens with the section being read in view.
     await expect(entry(page, "19 Yā Nābi Salām")).toBeInViewport();
     await entry(page, "19 Yā Nābi Salām").click();
-    await page.clock.runFor(500);
+    await transitionsDone(page);
     await expect(drawer(page)).not.toHaveClass(/show-menu/);
     await expect(tab(page, "19 Yā Nābi Salām")).toHaveAttribute("aria-selected", "true");
     expect(await pageAlignment(page)).toEqual({ x: 0, width: 360 });
@@ -115,35 +106,21 @@ test.describe("the contents drawer", () => {
 
   test("choosing a far section closes it and moves strip and pages there", async ({ page }) => {
     await openReader(page, "1");
-    await openDrawer(page);
+    await openContents(page);
     await entry(page, LAST).click();
-    await page.clock.runFor(500);
+    await transitionsDone(page);
     await expect(drawer(page)).not.toHaveClass(/show-menu/);
     await expect(tab(page, LAST)).toHaveAttribute("aria-selected", "true");
     await expect(tab(page, LAST)).toBeInViewport({ ratio: 0.99 });
     await expect(currentPage(page)).toHaveAccessibleName(LAST);
     await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
   });
-
-  test("the back key closes it first, then the reader", async ({ page }) => {
-    await openReader(page, "5");
-    await openDrawer(page);
-    await pressBack(page);
-    await page.clock.runFor(500);
-    await expect(drawer(page)).not.toHaveClass(/show-menu/);
-    await expect(tab(page, "5 'Alan Nabiyyi'")).toBeVisible();
-
-    await pressBack(page);
-    await page.clock.runFor(600);
-    await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
-    await expect(sectionRow(page, "5")).toBeInViewport();
-  });
 });
 
 test("the back button closes the reader", async ({ page }) => {
   await openReader(page, "2");
   await page.getByRole("button", { name: "Kembali" }).click();
-  await page.clock.runFor(600);
+  await transitionsDone(page);
   await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
   await expect(sectionRow(page, "2")).toBeInViewport();
 });
@@ -159,7 +136,7 @@ test.describe("the text size sheet", () => {
 
   async function openSheet(page: Page) {
     await page.getByRole("button", { name: "Ukuran teks" }).click();
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await expect(slider(page)).toBeVisible();
   }
 
@@ -193,7 +170,7 @@ test.describe("the text size sheet", () => {
     expect(await arabicSize(page)).toBe("40px");
 
     await pressBack(page);
-    await page.clock.runFor(600);
+    await transitionsDone(page);
     await expect(slider(page)).toHaveCount(0);
     await expect(tab(page, "19 Yā Nābi Salām")).toHaveAttribute("aria-selected", "true");
     expect(await pageAlignment(page)).toEqual({ x: 0, width: 360 });

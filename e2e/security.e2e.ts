@@ -1,12 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
-import { openApp, openHome, pressBack, recordFaults, recordOutwardRequests, sectionRow } from "./app";
-
-/** Moves on past a page, drawer or sheet transition: its timers under the installed clock, its
- * animations in the browser's own time. A back key pressed before the end would be lost. */
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(600);
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-}
+import { expect, test } from "@playwright/test";
+import {
+  openApp,
+  openHome,
+  pressBack,
+  recordFaults,
+  recordOutwardRequests,
+  sectionRow,
+  transitionsDone,
+} from "./app";
 
 test("a walk through every screen raises no policy refusal or error, and nothing leaves the app's origin", async ({
   page,
@@ -19,46 +20,46 @@ test("a walk through every screen raises no policy refusal or error, and nothing
   await expect(page.locator("html")).toHaveAttribute("data-look", "dark");
 
   await sectionRow(page, "1").click();
-  await settle(page);
+  await transitionsDone(page);
   await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
   const contents = page.locator("ion-menu.contents-drawer");
   await page.getByRole("button", { name: "Daftar isi" }).click();
-  await settle(page);
+  await transitionsDone(page);
   await expect(contents).toHaveClass(/show-menu/);
   await expect(page.getByRole("list", { name: "Daftar isi" })).toBeVisible();
   await pressBack(page);
-  await settle(page);
+  await transitionsDone(page);
   await expect(contents).not.toHaveClass(/show-menu/);
   await page.getByRole("button", { name: "Ukuran teks" }).click();
-  await settle(page);
+  await transitionsDone(page);
   await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeVisible();
   await pressBack(page);
-  await settle(page);
+  await transitionsDone(page);
   await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeHidden();
   await pressBack(page);
-  await settle(page);
+  await transitionsDone(page);
   await expect(page.locator(".reader-screen")).toHaveCount(0);
 
   await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
-  await settle(page);
+  await transitionsDone(page);
   await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
   await page.getByRole("button", { name: "Kembali" }).click();
-  await settle(page);
+  await transitionsDone(page);
 
   await page.getByRole("button", { name: "Menu" }).click();
-  await settle(page);
+  await transitionsDone(page);
   await page.getByRole("button", { name: "Tentang", exact: true }).click();
-  await settle(page);
+  await transitionsDone(page);
   await expect(page.getByRole("dialog", { name: "Tentang Aplikasi" })).toBeVisible();
   await pressBack(page);
-  await settle(page);
+  await transitionsDone(page);
   await expect(page.getByRole("dialog", { name: "Tentang Aplikasi" })).toBeHidden();
 
   await pressBack(page);
-  await settle(page);
+  await transitionsDone(page);
   await expect(page.getByRole("dialog", { name: "Keluar Aplikasi?" })).toBeVisible();
   await page.getByRole("button", { name: "Batal" }).click();
-  await settle(page);
+  await transitionsDone(page);
   await expect(sectionRow(page, "1")).toBeVisible();
 
   expect(faults).toEqual([]);

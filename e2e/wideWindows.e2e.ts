@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openHome, openReader, sectionRow } from "./app";
+import { openDrawer, openHome, openReader, sectionRow } from "./app";
 
 /** The box the app is laid out in. */
 const column = (page: Page) =>
@@ -79,9 +79,7 @@ test.describe("on windows wider than a phone the app is a centred column", () =>
     test("the column stops at 600 px, and the drawer's logo stays inside the drawer", async ({ page }) => {
       await openHome(page);
       expect((await column(page)).width).toBe(600);
-      await page.getByRole("button", { name: "Menu" }).click();
-      await page.clock.runFor(500);
-      await expect(page.locator("ion-menu.home-drawer")).toHaveClass(/show-menu/);
+      await openDrawer(page, "Menu");
       const drawer = await page.locator("ion-menu.home-drawer .about-panel").boundingBox();
       const logo = await page.getByRole("img", { name: "Velotra" }).boundingBox();
       expect(drawer && logo).toBeTruthy();

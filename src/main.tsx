@@ -1,9 +1,9 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
-import { prefersReducedMotion } from "./app/motion";
 import { initialiseAds } from "./platform/ads";
 import { keepAvailableOffline } from "./platform/offline";
+import { prefersReducedMotion } from "./ui/motion";
 import "./app/styles";
 
 async function start(): Promise<void> {

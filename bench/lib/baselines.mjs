@@ -23,7 +23,7 @@ export async function loadCatalogue() {
 }
 
 /** The markup a reader page of `section` is made of, with the app's class names. */
-export function sectionMarkup(section, showTranslation, sholawatUrl) {
+function sectionMarkup(section, showTranslation, sholawatUrl) {
   const arabic = (className, text, side = "") =>
     `<p class="${className} section-arabic arabic" lang="ar" dir="rtl"${side}>${escapeHtml(text)}</p>`;
   const translation = (className, text) =>

@@ -6,7 +6,7 @@ export function percentile(values, share) {
 }
 
 export const median = (values) => percentile(values, 0.5);
-export const worst = (values) => (values.length === 0 ? Number.NaN : Math.max(...values));
+const worst = (values) => (values.length === 0 ? Number.NaN : Math.max(...values));
 
 /** Median and worst of a set of runs. */
 export const summary = (values) => ({ median: median(values), worst: worst(values), runs: values.length });

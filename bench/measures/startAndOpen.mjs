@@ -3,7 +3,7 @@ import { homeRow, READER_TEXT, settled } from "../lib/reader.mjs";
 import { summary } from "../lib/stats.mjs";
 
 /** Section 19 is the longest poem, section 4 the longest prose. */
-export const OPENED_SECTIONS = ["19", "4"];
+const OPENED_SECTIONS = ["19", "4"];
 
 /**
  * Cold starts, each with a tap on a home row once the hand-over is over: every start is paired

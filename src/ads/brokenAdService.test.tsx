@@ -2,10 +2,11 @@ import { IonApp } from "@ionic/react";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { expect, it, vi } from "vitest";
-import { AppSettings } from "../app/AppSettings";
-import { SettingsProvider } from "../app/settingsContext";
-import { MemoryPreferences, settle } from "../app/testing/memoryPreferences";
-import { stubResizeObserver } from "../app/testing/stubResizeObserver";
+import { AppSettings } from "../settings/AppSettings";
+import { SettingsProvider } from "../settings/settingsContext";
+import { MemoryPreferences } from "../settings/testing/memoryPreferences";
+import { settle } from "../testing/settle";
+import { stubResizeObserver } from "../testing/stubResizeObserver";
 import { throwingAdService } from "./testing/fakeAdService";
 
 vi.mock("../platform/ads", () => ({ adService: throwingAdService }));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { AdService } from "../platform/ads";
+import type { AdService } from "../platform/adService";
+import { settle } from "../testing/settle";
 import { FakeAdService, throwingAdService } from "./testing/fakeAdService";
 
 const current = vi.hoisted(() => ({ service: undefined as unknown as AdService }));
@@ -58,6 +59,6 @@ describe("the opening advertisement", () => {
     expect(() => requestOpeningAd()).not.toThrow();
     if (service instanceof FakeAdService) service.appOpenLoads[0].callbacks.loaded({ unitId: "any" });
     // A rejection that escaped would fail the run as unhandled.
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
   });
 });

@@ -1,4 +1,4 @@
-import { adUnitIds } from "../app/adUnitIds";
+import { adUnitIds } from "../config/adUnitIds";
 import { adService } from "../platform/ads";
 import { startIgnoringFailure } from "../platform/bestEffort";
 

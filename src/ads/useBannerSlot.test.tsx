@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { AdService } from "../platform/ads";
+import type { AdService } from "../platform/adService";
 import { FakeAdService, throwingAdService } from "./testing/fakeAdService";
 
 const current = vi.hoisted(() => ({ service: undefined as unknown as AdService }));
@@ -55,22 +55,40 @@ describe("the shell's banner slot", () => {
     expect(result.current).toEqual({ width: 392, height: 61 });
   });
 
-  it("releases a banner that fails and collapses the area at the next render, not at once", async () => {
-    const { result, rerender } = await renderSlot();
+  it("releases a banner that fails and collapses the area at once", async () => {
+    const { result } = await renderSlot();
     const first = service.latestBanner;
     act(() => first?.finishLoading());
     await resizeScreen(400);
     const second = service.latestBanner;
     expect(service.released).toEqual([first]);
-
-    const shown = result.current;
-    expect(shown).not.toBeNull();
+    expect(result.current).toEqual({ width: 400, height: 56 });
 
     act(() => second?.failLoading());
     expect(service.released).toEqual([first, second]);
-    expect(result.current).toBe(shown);
-    rerender();
     expect(result.current).toBeNull();
+  });
+
+  it("releases its banner when the shell goes away, and a load that ends later shows nothing", async () => {
+    const { unmount } = await renderSlot();
+    const banner = service.latestBanner;
+    unmount();
+    expect(service.released).toEqual([banner]);
+    expect(() => banner?.finishLoading()).not.toThrow();
+  });
+
+  it.each([
+    ["pinch zoom", { width: 180, scale: 2 }, 360],
+    ["a phone whose width is not a whole number of pixels", { width: 392.7, scale: 1 }, 392],
+    ["a zoom that rounds the visual width", { width: 119.99999, scale: 3 }, 360],
+  ])("asks for the layout's width under %s", async (_case, visualViewport, asked) => {
+    vi.stubGlobal("visualViewport", Object.assign(new EventTarget(), visualViewport));
+    try {
+      await renderSlot();
+      expect(service.askedWidths).toEqual([asked]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("starts a new banner when the width changes, and a late load of the old one changes nothing", async () => {

@@ -1,10 +1,11 @@
 import { IonApp, IonNav } from "@ionic/react";
-import { useEffect, useLayoutEffect } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { NavigatorContext, navigatorOver } from "../navigation/navigator";
 import { keepScreenOn } from "../platform/keepAwake";
 import { requestImmersiveMode, requestPortraitOrientations } from "../platform/systemUi";
 import { SplashScreen } from "../screens/splash/SplashScreen";
-import { SettingsProvider, useAppSetting } from "./settingsContext";
-import { themeFor, themeVariables } from "./themes";
+import { SettingsProvider, useAppSetting } from "../settings/settingsContext";
+import { themeFor, themeVariables } from "../ui/theme/themes";
 
 // Ionic calls a page function and renders what it returns, so pages are wrapped once more.
 const splashPage = () => <SplashScreen />;
@@ -14,7 +15,7 @@ export function AppRoot() {
   useEffect(() => {
     requestImmersiveMode();
     requestPortraitOrientations();
-    keepScreenOn();
+    return keepScreenOn();
   }, []);
   return (
     <SettingsProvider>
@@ -30,10 +31,14 @@ function ThemedApp() {
     for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
     root.dataset.look = theme.brightness;
   }, [theme]);
+  const nav = useRef<HTMLIonNavElement>(null);
+  const navigator = useMemo(() => navigatorOver(() => nav.current), []);
   // The navigator is created once: a new theme recolours the pages on show and leaves the stack.
   return (
     <IonApp>
-      <IonNav root={splashPage} animated />
+      <NavigatorContext value={navigator}>
+        <IonNav ref={nav} root={splashPage} animated />
+      </NavigatorContext>
     </IonApp>
   );
 }

@@ -4,5 +4,5 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "../../assets/fonts/fonts.css";
-import "./backgrounds.css";
+import "../ui/theme/backgrounds.css";
 import "./global.css";

@@ -20,6 +20,10 @@ export interface Section {
   readonly lines: readonly string[];
   /** Indonesian line translations, paired with `lines` by index. */
   readonly lineTranslations: readonly string[];
+  /**
+   * Text after the poem and its translation. Empty in every section of this edition; the fields
+   * stay part of the record, and the page lays out their blocks (spacing only) all the same.
+   */
   readonly closingArabic: string;
   readonly closingTranslation: string;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BannerListener } from "./ads";
+import { settle } from "../testing/settle";
+import type { BannerListener } from "./adService";
 
 type Handler = (data?: unknown) => void;
 
@@ -39,8 +40,6 @@ function emit(event: string, data?: unknown): void {
 function listener() {
   return { loaded: vi.fn<BannerListener["loaded"]>(), failedToLoad: vi.fn<BannerListener["failedToLoad"]>() };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -128,7 +127,7 @@ describe("the ad adapter on a phone", () => {
     const next = service.createBanner("unit", { width: 412, height: 64 }, newListener);
     const loading = service.loadBanner(next);
     emit("bannerAdLoaded");
-    await flush();
+    await settle();
     expect(plugin.AdMob.removeBanner).toHaveBeenCalledOnce();
     expect(plugin.AdMob.showBanner).toHaveBeenCalledOnce();
     expect(oldListener.loaded).not.toHaveBeenCalled();
@@ -158,7 +157,7 @@ describe("the ad adapter on a phone", () => {
     plugin.AdMob.loadAppOpen.mockImplementationOnce(answer);
     await service.loadAppOpenAd("ca-app-pub-1/3", callbacks);
     expect(plugin.AdMob.loadAppOpen).toHaveBeenCalledWith({ adId: "ca-app-pub-1/3" });
-    await flush();
+    await settle();
     expect([callbacks.loaded.mock.calls, callbacks.failed.mock.calls]).toEqual([loadedCalls, failedCalls]);
   });
 

@@ -1,5 +1,13 @@
+import type { BackButtonEvent } from "@ionic/react";
+
 /** What a back-key handler may do when it passes the press on to handlers of lower priority. */
 export type PassBackOn = () => void;
+
+/**
+ * Above everything of the app's own: the priority of a view that the system lays over the whole
+ * web view (a full-screen advertisement), which takes the back key before the app hears it.
+ */
+export const SYSTEM_OVERLAY_BACK_PRIORITY = 1000;
 
 /**
  * Takes part in Ionic's routing of the back key (Android's key and gesture, or a `backbutton`
@@ -11,9 +19,7 @@ export function listenForBackButton(
   handler: (passOn: PassBackOn) => void | Promise<void>,
 ): () => void {
   const onBack = (event: Event) => {
-    (
-      event as CustomEvent<{ register(priority: number, handler: (next: PassBackOn) => unknown): void }>
-    ).detail.register(priority, (passOn) => dropFailure(handler, passOn));
+    (event as BackButtonEvent).detail.register(priority, (passOn) => dropFailure(handler, passOn));
   };
   document.addEventListener("ionBackButton", onBack);
   return () => document.removeEventListener("ionBackButton", onBack);

@@ -1,14 +1,11 @@
 import { anchoredAdaptiveHeight } from "./adaptiveBannerHeight";
-import type { AdService, Banner, BannerListener, BannerSize } from "./ads";
-import { listenForBackButton } from "./backButton";
+import type { AdService, Banner, BannerListener, BannerSize } from "./adService";
+import { listenForBackButton, SYSTEM_OVERLAY_BACK_PRIORITY } from "./backButton";
 import "./demoAds.css";
 
 /** How long the demo takes to "load" each kind of advertisement. */
 export const DEMO_BANNER_LOAD_MS = 500;
 export const DEMO_OPENING_AD_LOAD_MS = 1500;
-
-// Above Ionic's sheets and menus, as the native banner view sits above the whole web view.
-const OPENING_AD_BACK_PRIORITY = 1000;
 
 class DemoBanner implements Banner {
   view: HTMLElement | null = null;
@@ -57,7 +54,7 @@ function showOpeningLayer(unitId: string): Promise<void> {
     );
 
     // Like the native advertisement, the layer takes the back key and Escape for itself.
-    const stopListeningForBack = listenForBackButton(OPENING_AD_BACK_PRIORITY, dismiss);
+    const stopListeningForBack = listenForBackButton(SYSTEM_OVERLAY_BACK_PRIORITY, dismiss);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") dismiss();
     };

@@ -2,11 +2,14 @@ import { Capacitor } from "@capacitor/core";
 import { KeepAwake } from "@capacitor-community/keep-awake";
 import { startIgnoringFailure } from "./bestEffort";
 
-/** Keeps the screen on for the rest of the run (the Screen Wake Lock API on the web). */
-export function keepScreenOn(): void {
+/**
+ * Keeps the screen on (the Screen Wake Lock API on the web). Returns the function that stops
+ * asking for the lock again; the app keeps it for its whole run.
+ */
+export function keepScreenOn(): () => void {
   if (Capacitor.isNativePlatform()) {
     startIgnoringFailure(() => KeepAwake.keepAwake());
-    return;
+    return () => {};
   }
   // A browser drops the lock whenever the page is hidden, so it is asked for again each time the
   // page comes back. The plugin's web version does the same but lets a refusal (battery saver, a
@@ -18,8 +21,10 @@ export function keepScreenOn(): void {
       lock = await navigator.wakeLock.request("screen");
     });
   };
-  request();
-  document.addEventListener("visibilitychange", () => {
+  const onVisibilityChange = () => {
     if (document.visibilityState === "visible") request();
-  });
+  };
+  request();
+  document.addEventListener("visibilitychange", onVisibilityChange);
+  return () => document.removeEventListener("visibilitychange", onVisibilityChange);
 }

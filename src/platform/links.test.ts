@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../testing/settle";
 
 // A plain function, not vi.fn(): a spy follows the promises it returns, which would mark a
 // rejection as handled and hide an adapter that forgets to catch it.
@@ -27,8 +28,6 @@ const outcomes = [
     },
   ],
 ] as const;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("openWebPage", () => {
   beforeEach(() => {

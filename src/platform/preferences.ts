@@ -29,14 +29,14 @@ export type OpenPreferenceStore = () => Promise<PreferenceStore>;
 // JavaScript's own number syntax as String(number) writes it, and nothing looser: Number("") is 0.
 const NUMBER_TEXT = /^-?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
-export function parseBool(key: string, text: string | undefined): boolean | undefined {
+function parseBool(key: string, text: string | undefined): boolean | undefined {
   if (text === undefined) return undefined;
   if (text === "true") return true;
   if (text === "false") return false;
   throw new PreferenceTypeError(key, text, "boolean");
 }
 
-export function parseDouble(key: string, text: string | undefined): number | undefined {
+function parseDouble(key: string, text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
   const value = NUMBER_TEXT.test(text) ? Number(text) : Number.NaN;
   if (Number.isFinite(value)) return value;
@@ -63,10 +63,11 @@ export function preferenceStoreOver(
 /** Opens the platform's store (localStorage on the web, with keys prefixed "CapacitorStorage."). */
 export const openPreferenceStore: OpenPreferenceStore = async () => {
   const { keys } = await Preferences.keys();
+  // Asked for all at once: each read is a round trip to the native side.
+  const values = await Promise.all(
+    keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+  );
   const texts = new Map<string, string>();
-  for (const key of keys) {
-    const { value } = await Preferences.get({ key });
-    if (value !== null) texts.set(key, value);
-  }
+  for (const [key, value] of values) if (value !== null) texts.set(key, value);
   return preferenceStoreOver(texts, (key, value) => Preferences.set({ key, value }));
 };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../testing/settle";
 
 // A plain function, not vi.fn(): a spy follows the promises it returns, which would mark a
 // rejection as handled and hide an adapter that forgets to catch it.
@@ -36,7 +37,7 @@ describe("shareText", () => {
       expect(shareText("Maulid Quvesta\n\nhttps://example.com/")).toBeUndefined();
       expect(shared).toEqual([{ text: "Maulid Quvesta\n\nhttps://example.com/" }]);
       // A rejection nobody catches fails the run once the event loop turns.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     },
   );
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../testing/settle";
 
 // Plain functions, not vi.fn(): a spy follows the promises it returns, which would mark a
 // rejection as handled and hide an adapter that forgets to catch it.
@@ -36,9 +37,6 @@ const requests = [
   ["closeApp", closeApp, "exit"],
 ] as const;
 
-// A rejection nobody catches fails the run once the event loop turns.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe("system requests nobody waits for", () => {
   beforeEach(() => {
     calls.length = 0;
@@ -49,7 +47,8 @@ describe("system requests nobody waits for", () => {
   describe.each(failures)("when the platform %s", (_how, failure) => {
     it.each(requests)("%s asks once and returns quietly", async (_name, start, call) => {
       answer = failure;
-      expect(start()).toBeUndefined();
+      // Nothing to wait for: no promise comes back (the wake lock hands back its stop function).
+      expect(start()).not.toBeInstanceOf(Promise);
       expect(calls).toEqual([call]);
       await settle();
     });
@@ -84,7 +83,7 @@ describe("system requests nobody waits for", () => {
         },
       },
     });
-    keepScreenOn();
+    const stop = keepScreenOn();
     await settle();
     grant = false;
     document.dispatchEvent(new Event("visibilitychange"));
@@ -92,6 +91,11 @@ describe("system requests nobody waits for", () => {
     expect(requested).toEqual(["screen", "screen"]);
     // Nothing of the plugin's own web version, which would leave the refusal uncaught.
     expect(calls).toEqual([]);
+    // Stopped, it no longer listens for the page coming back.
+    stop();
+    document.dispatchEvent(new Event("visibilitychange"));
+    await settle();
+    expect(requested).toHaveLength(2);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type {
   Banner,
   BannerListener,
   BannerSize,
-} from "../../platform/ads";
+} from "../../platform/adService";
 
 /** A banner of the fake service; the test decides when and how its load ends. */
 export class FakeBanner implements Banner {

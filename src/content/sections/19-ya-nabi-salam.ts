@@ -85,6 +85,8 @@ export const section19: Section = {
     "وَصَلَاةُ اللّٰهِ تَغْشٰى",
     "سَيِّدَ الرُّسْلِ الْهُدَاةِ",
   ],
+  // 78 translations for 74 lines, as the source has them: the reader pairs by index, so the last
+  // four are never shown. They are kept, not trimmed, as part of the book's data.
   lineTranslations: [
     "Wahai Nabi, salam sejahtera atasmu",
     "Wahai Rasul, salam sejahtera atasmu",

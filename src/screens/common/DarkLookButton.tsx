@@ -1,5 +1,5 @@
-import { Icon } from "../../app/Icon";
-import { useAppSetting, useSettingsStore } from "../../app/settingsContext";
+import { useAppSetting, useSettingsStore } from "../../settings/settingsContext";
+import { Icon } from "../../ui/Icon";
 
 /** Switches between the light and the dark look; the icon shows the look in force. */
 export function DarkLookButton() {

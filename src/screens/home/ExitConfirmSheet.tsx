@@ -1,5 +1,5 @@
 import { closeApp } from "../../platform/systemUi";
-import { BottomSheet } from "../common/BottomSheet";
+import { BottomSheet } from "../../ui/BottomSheet";
 
 const QUESTION = "Keluar Aplikasi?";
 

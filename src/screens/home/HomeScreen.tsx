@@ -1,13 +1,15 @@
 import { IonMenu, IonPage } from "@ionic/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { sectionCatalogue } from "../../content/catalogue";
+import { BACK_PRIORITY } from "../../navigation/backPriorities";
+import { HOME_DRAWER } from "../../navigation/drawers";
+import { useNavigator } from "../../navigation/navigator";
 import { listenForBackButton } from "../../platform/backButton";
 import { AboutScreen } from "../info/AboutScreen";
 import { ProfileScreen } from "../info/ProfileScreen";
 import { ReaderScreen } from "../reader/ReaderScreen";
-import { useTabNavigator } from "../shell/tabNavigator";
 import { ExitConfirmSheet } from "./ExitConfirmSheet";
-import { HOME_DRAWER, HomeHeader } from "./HomeHeader";
+import { HomeHeader } from "./HomeHeader";
 import {
   bandOpacity,
   closedHeaderHeight,
@@ -19,14 +21,12 @@ import {
 import { SectionRow } from "./SectionRow";
 import "./HomeScreen.css";
 
-/** Below the tab's stack (10): reached only when there is no page left to pop. */
-const EXIT_QUESTION_PRIORITY = 5;
 /** The band rises a quarter as fast as the header's bottom edge while the header collapses. */
 const PARALLAX = 0.25;
 
 /** The list of the book's sections under the collapsing header. */
 export function HomeScreen() {
-  const navigator = useTabNavigator();
+  const navigator = useNavigator();
   const catalogue = sectionCatalogue();
   const [exitQuestionOpen, setExitQuestionOpen] = useState(false);
   const [showCollapsedTitle, setShowCollapsedTitle] = useState(false);
@@ -65,21 +65,11 @@ export function HomeScreen() {
     return () => resize.disconnect();
   }, [layOutHeader]);
 
-  useEffect(() => {
-    // A page pushed over home keeps home mounted; its drawer must not answer edge swipes meant
-    // for that page (the reader's next-section swipe starts at the left edge too).
-    const nav = page.current?.closest("ion-nav");
-    if (!nav) return;
-    const update = async () => setOnTop(!(await nav.canGoBack()));
-    nav.addEventListener("ionNavWillChange", update);
-    nav.addEventListener("ionNavDidChange", update);
-    return () => {
-      nav.removeEventListener("ionNavWillChange", update);
-      nav.removeEventListener("ionNavDidChange", update);
-    };
-  }, []);
+  // A page pushed over home keeps home mounted; its drawer must not answer edge swipes meant for
+  // that page (the reader's next-section swipe starts at the left edge too).
+  useEffect(() => navigator.onStackChange(async () => setOnTop(!(await navigator.canGoBack()))), [navigator]);
 
-  useEffect(() => listenForBackButton(EXIT_QUESTION_PRIORITY, () => setExitQuestionOpen(true)), []);
+  useEffect(() => listenForBackButton(BACK_PRIORITY.exitQuestion, () => setExitQuestionOpen(true)), []);
 
   return (
     <IonPage className="home-screen">

@@ -1,5 +1,5 @@
 import type { Section } from "../../content/Section";
-import { NumberBadge } from "../common/NumberBadge";
+import { NumberBadge } from "../../ui/NumberBadge";
 import { useCutHeading } from "./useCutHeading";
 
 const BADGE_BOX = { width: 50, height: 60 };

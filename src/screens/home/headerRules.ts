@@ -1,8 +1,8 @@
 /** Width over height of the open header. */
-export const GOLDEN_RATIO = 1.618033;
-export const TOOLBAR_HEIGHT = 56;
+const GOLDEN_RATIO = 1.618033;
+const TOOLBAR_HEIGHT = 56;
 /** At or below this header height the collapsed title shows. */
-export const COLLAPSED_TITLE_MAX_HEIGHT = 90;
+const COLLAPSED_TITLE_MAX_HEIGHT = 90;
 
 export function openHeaderHeight(screenWidth: number, statusInset: number): number {
   return screenWidth / GOLDEN_RATIO + statusInset;

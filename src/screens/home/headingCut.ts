@@ -3,7 +3,7 @@
  * leaves its last visible letter in the middle form it takes before the letters that were cut,
  * a form it never has at the end of a word. So a heading is cut between words only.
  */
-export type HeadingEnding =
+type HeadingEnding =
   /** The whole heading fits. */
   | "whole"
   /** Whole words from the start, then an ellipsis. */
@@ -16,7 +16,7 @@ export interface CutHeading {
   readonly ending: HeadingEnding;
 }
 
-export const ELLIPSIS = "…";
+const ELLIPSIS = "…";
 
 /**
  * The longest start of `heading` that ends at a word and fits, as `fits` judges a text. The

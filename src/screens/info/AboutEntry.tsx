@@ -1,6 +1,6 @@
 import { IonRippleEffect } from "@ionic/react";
-import { Icon } from "../../app/Icon";
-import type { IconName } from "../../app/icons";
+import { Icon } from "../../ui/Icon";
+import type { IconName } from "../../ui/icons";
 
 /** One row of the about panel. */
 export interface AboutEntry {

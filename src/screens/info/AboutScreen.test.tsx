@@ -2,10 +2,11 @@ import { menuController } from "@ionic/core/components";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppSettings } from "../../app/AppSettings";
-import { SettingsProvider } from "../../app/settingsContext";
-import { MemoryPreferences, settle } from "../../app/testing/memoryPreferences";
-import { HOME_DRAWER } from "../home/HomeHeader";
+import { HOME_DRAWER } from "../../navigation/drawers";
+import { AppSettings } from "../../settings/AppSettings";
+import { SettingsProvider } from "../../settings/settingsContext";
+import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
+import { settle } from "../../testing/settle";
 
 // Every outward call and the drawer's closing land in one list, in the order they happen.
 const events: string[] = [];

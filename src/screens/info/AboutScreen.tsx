@@ -1,14 +1,14 @@
 import { menuController } from "@ionic/core/components";
 import { IonContent } from "@ionic/react";
 import { useState } from "react";
-import { makerLinks } from "../../app/config";
-import { velotra } from "../../app/pictures";
-import { useBackgroundDecoration } from "../../app/settingsContext";
-import { TintedPicture } from "../../app/TintedPicture";
+import { makerLinks } from "../../config/makerLinks";
 import { MAKER_NAME, MAKER_PLACE } from "../../content/maker";
+import { HOME_DRAWER } from "../../navigation/drawers";
 import { openWebPage } from "../../platform/links";
 import { shareText } from "../../platform/share";
-import { HOME_DRAWER } from "../home/HomeHeader";
+import { useSettingsStore } from "../../settings/settingsContext";
+import { velotra } from "../../ui/pictures";
+import { TintedPicture } from "../../ui/TintedPicture";
 import { AboutAppSheet } from "./AboutAppSheet";
 import { type AboutEntry, AboutEntryRow } from "./AboutEntry";
 import "./AboutScreen.css";
@@ -28,7 +28,7 @@ function startThenClose(start: () => void): () => void {
 /** The panel of the home screen's side drawer: the maker's header and the app's outward actions. */
 export function AboutScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const decoration = useBackgroundDecoration();
+  const decoration = useSettingsStore().backgroundDecoration();
 
   const entries: readonly AboutEntry[] = [
     {
@@ -56,7 +56,7 @@ export function AboutScreen() {
 
   return (
     <IonContent className="about-panel">
-      <header className={`about-header ${decoration.className}`} style={decoration.style}>
+      <header className={`about-header ${decoration.className}`}>
         <TintedPicture
           picture={velotra}
           color="var(--header-ink)"

@@ -1,21 +1,23 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
-import { AppSettings } from "../../app/AppSettings";
-import { SettingsProvider } from "../../app/settingsContext";
-import { MemoryPreferences, settle } from "../../app/testing/memoryPreferences";
+import { describe, expect, it } from "vitest";
 import { PROFILE_TEXT } from "../../content/profile";
-import { TabNavigatorContext } from "../shell/tabNavigator";
+import { NavigatorContext } from "../../navigation/navigator";
+import { fakeNavigator } from "../../navigation/testing/fakeNavigator";
+import { AppSettings } from "../../settings/AppSettings";
+import { SettingsProvider } from "../../settings/settingsContext";
+import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
+import { settle } from "../../testing/settle";
 import { ProfileScreen } from "./ProfileScreen";
 
 async function renderProfile(stored: Record<string, string> = {}) {
-  const navigator = { push: vi.fn(), pop: vi.fn() };
+  const navigator = fakeNavigator();
   const preferences = new MemoryPreferences(stored);
   render(
     <SettingsProvider create={() => new AppSettings(preferences.open)}>
-      <TabNavigatorContext value={navigator}>
+      <NavigatorContext value={navigator}>
         <ProfileScreen />
-      </TabNavigatorContext>
+      </NavigatorContext>
     </SettingsProvider>,
   );
   await act(settle);
@@ -41,7 +43,6 @@ describe("profile page", () => {
   it("changes its look in place with the dark-look button", async () => {
     const { preferences } = await renderProfile({ temaku: "false" });
     const bar = titleBar();
-    const lightBand = bar.style.getPropertyValue("--band-gradient");
     const button = screen.getByRole("button", { name: "Mode gelap" });
     expect(button).toHaveAttribute("aria-pressed", "false");
 
@@ -50,8 +51,6 @@ describe("profile page", () => {
 
     expect(titleBar()).toBe(bar);
     expect(button).toHaveAttribute("aria-pressed", "true");
-    expect(bar.style.getPropertyValue("--band-gradient")).not.toBe(lightBand);
-    expect(bar.style.getPropertyValue("--band-wave-filter")).toBe("grayscale(1)");
     expect(preferences.snapshot().temaku).toBe("true");
   });
 });

@@ -1,20 +1,20 @@
 import { IonContent, IonHeader, IonPage, IonRippleEffect } from "@ionic/react";
-import { Icon } from "../../app/Icon";
-import { useBackgroundDecoration } from "../../app/settingsContext";
 import { PROFILE_TEXT } from "../../content/profile";
+import { useNavigator } from "../../navigation/navigator";
+import { useSettingsStore } from "../../settings/settingsContext";
+import { Icon } from "../../ui/Icon";
 import { DarkLookButton } from "../common/DarkLookButton";
-import { useTabNavigator } from "../shell/tabNavigator";
 import "./ProfileScreen.css";
 
 const PARAGRAPHS = PROFILE_TEXT.split("\n\n");
 
 /** The page about the book, pushed on the tab's stack from the home header's author button. */
 export function ProfileScreen() {
-  const navigator = useTabNavigator();
-  const decoration = useBackgroundDecoration();
+  const navigator = useNavigator();
+  const decoration = useSettingsStore().backgroundDecoration();
   return (
     <IonPage className="profile-screen">
-      <IonHeader className={`ion-no-border profile-bar ${decoration.className}`} style={decoration.style}>
+      <IonHeader className={`ion-no-border profile-bar ${decoration.className}`}>
         <div className="profile-bar-row">
           <button
             type="button"

@@ -1,7 +1,6 @@
+import { BASMALA_LINE } from "../../content/bannerTranslations";
 import { BannerTranslation } from "./BannerTranslation";
 import "./BasmalaBanner.css";
-
-const BASMALA_LINE = "Dengan menyebut Nama Allah Yang Maha Pengasih Lagi Maha Penyayang";
 
 /** The basmala ornament that opens the first two prose chapters. */
 export function BasmalaBanner({ showTranslation }: { showTranslation: boolean }) {

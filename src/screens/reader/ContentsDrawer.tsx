@@ -1,12 +1,12 @@
 import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
 import { memo, useCallback, useRef } from "react";
-import { useBackgroundDecoration } from "../../app/settingsContext";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { useSettingsStore } from "../../settings/settingsContext";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
 
-export const CONTENTS_DRAWER = "reader-contents";
+const CONTENTS_DRAWER = "reader-contents";
 
 /** Opens the reader's contents drawer. */
 export function openContentsDrawer(): void {
@@ -31,7 +31,6 @@ export const ContentsDrawer = memo(function ContentsDrawer({
   contentId: string;
   onChoose: (index: number) => void;
 }) {
-  const decoration = useBackgroundDecoration();
   const list = useRef<HTMLUListElement>(null);
   // The drawer opens with the section being read in view, wherever the list was left.
   const showCurrent = useCallback(() => {
@@ -48,6 +47,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
     },
     [onChoose],
   );
+  const decoration = useSettingsStore().backgroundDecoration();
   return (
     <IonMenu
       menuId={CONTENTS_DRAWER}
@@ -57,7 +57,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
       onIonWillOpen={showCurrent}
     >
       <div className="contents-drawer-body" dir="ltr">
-        <div className={`contents-drawer-heading ${decoration.className}`} style={decoration.style}>
+        <div className={`contents-drawer-heading ${decoration.className}`}>
           <h2 className="contents-drawer-title">DAFTAR ISI</h2>
         </div>
         <ul ref={list} className="contents-drawer-list" aria-label="Daftar isi">

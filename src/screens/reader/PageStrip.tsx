@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef } from "react";
-import { prefersReducedMotion } from "../../app/motion";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { prefersReducedMotion } from "../../ui/motion";
 import { PageTab } from "./PageTab";
 import "./PageStrip.css";
 

@@ -1,7 +1,7 @@
 import { memo } from "react";
-import { Icon } from "../../app/Icon";
-import { useBackgroundGradient } from "../../app/settingsContext";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { useSettingsStore } from "../../settings/settingsContext";
+import { Icon } from "../../ui/Icon";
 import { PageStrip } from "./PageStrip";
 import "./ReaderHeader.css";
 
@@ -24,9 +24,9 @@ export const ReaderHeader = memo(function ReaderHeader({
   onOpenTextSize: () => void;
   onBack: () => void;
 }) {
-  const gradient = useBackgroundGradient();
+  const gradient = useSettingsStore().backgroundGradient();
   return (
-    <header className={`reader-header ${gradient.className}`} style={gradient.style}>
+    <header className={`reader-header ${gradient.className}`}>
       <div className="reader-toolbar">
         <button type="button" className="icon-button" aria-label="Daftar isi" onClick={onOpenContents}>
           <Icon name="menu" />

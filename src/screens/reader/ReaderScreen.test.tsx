@@ -1,13 +1,15 @@
 import { IonApp } from "@ionic/react";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { expect, it, vi } from "vitest";
-import { AppSettings } from "../../app/AppSettings";
-import { SettingsProvider } from "../../app/settingsContext";
-import { MemoryPreferences, settle } from "../../app/testing/memoryPreferences";
-import { stubResizeObserver } from "../../app/testing/stubResizeObserver";
+import { expect, it } from "vitest";
 import { sectionCatalogue } from "../../content/catalogue";
-import { TabNavigatorContext } from "../shell/tabNavigator";
+import { NavigatorContext } from "../../navigation/navigator";
+import { fakeNavigator } from "../../navigation/testing/fakeNavigator";
+import { AppSettings } from "../../settings/AppSettings";
+import { SettingsProvider } from "../../settings/settingsContext";
+import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
+import { settle } from "../../testing/settle";
+import { stubResizeObserver } from "../../testing/stubResizeObserver";
 import { ARABIC_SIZE_VARIABLE } from "./arabicSizeVariable";
 import { ReaderScreen } from "./ReaderScreen";
 
@@ -32,14 +34,14 @@ function countSubscriptions(settings: AppSettings) {
 }
 
 function renderReader(settings: AppSettings) {
-  const navigator = { push: vi.fn(), pop: vi.fn() };
+  const navigator = fakeNavigator();
   return render(
     <SettingsProvider create={() => settings}>
-      <TabNavigatorContext value={navigator}>
+      <NavigatorContext value={navigator}>
         <IonApp>
           <ReaderScreen sections={sectionCatalogue()} startIndex={3} />
         </IonApp>
-      </TabNavigatorContext>
+      </NavigatorContext>
     </SettingsProvider>,
   );
 }

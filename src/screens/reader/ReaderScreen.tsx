@@ -1,8 +1,8 @@
 import { IonPage } from "@ionic/react";
 import { useCallback, useState } from "react";
-import { useAppSetting } from "../../app/settingsContext";
 import type { SectionCatalogue } from "../../content/catalogue";
-import { useTabNavigator } from "../shell/tabNavigator";
+import { useNavigator } from "../../navigation/navigator";
+import { useAppSetting } from "../../settings/settingsContext";
 import { ContentsDrawer, openContentsDrawer } from "./ContentsDrawer";
 import { Pager } from "./Pager";
 import { usePageController } from "./pageController";
@@ -16,7 +16,7 @@ const READER_CONTENT = "reader-content";
 /** The reader as a whole, laid out right to left: bar, page strip, pages, drawer and size sheet. */
 export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalogue; startIndex: number }) {
   const showTranslation = useAppSetting((settings) => settings.showTranslation);
-  const navigator = useTabNavigator();
+  const navigator = useNavigator();
   const pages = usePageController(sections.length, startIndex);
   const [textSizeOpen, setTextSizeOpen] = useState(false);
   const openTextSize = useCallback(() => setTextSizeOpen(true), []);

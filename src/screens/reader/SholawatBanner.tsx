@@ -1,9 +1,8 @@
-import { sholawat } from "../../app/pictures";
-import { TintedPicture } from "../../app/TintedPicture";
+import { SHOLAWAT_LINE } from "../../content/bannerTranslations";
+import { sholawat } from "../../ui/pictures";
+import { TintedPicture } from "../../ui/TintedPicture";
 import { BannerTranslation } from "./BannerTranslation";
 import "./SholawatBanner.css";
-
-const SHOLAWAT_LINE = "“Ya Allah, limpahkanlah rahmat, salam dan berkah kepada Nabi.”";
 
 /** The calligraphic sholawat that opens most pages. */
 export function SholawatBanner({ showTranslation }: { showTranslation: boolean }) {

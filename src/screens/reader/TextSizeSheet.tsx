@@ -1,7 +1,7 @@
 import { IonRange } from "@ionic/react";
-import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../app/AppSettings";
-import { useAppSetting, useSettingsStore } from "../../app/settingsContext";
-import { BottomSheet } from "../common/BottomSheet";
+import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../settings/AppSettings";
+import { useAppSetting, useSettingsStore } from "../../settings/settingsContext";
+import { BottomSheet } from "../../ui/BottomSheet";
 import { textSizeLabel } from "./textSizeLabel";
 import "./TextSizeSheet.css";
 
@@ -23,8 +23,8 @@ export function TextSizeSheet({ isOpen, onClose }: { isOpen: boolean; onClose: (
 }
 
 /**
- * The slider and its label, the only part of the sheet that follows the size: the sheet around
- * them measures the screen when it renders, which would cost a forced layout at every movement.
+ * The slider and its label, the only part of the sheet that follows the size: a movement renders
+ * this row alone, not the modal around it.
  */
 function TextSizeRow() {
   const settings = useSettingsStore();

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import { prefersReducedMotion } from "../../app/motion";
+import { prefersReducedMotion } from "../../ui/motion";
 import { standardEase } from "./standardEase";
 
 /** Duration of an animated page move (a tap on the strip, a drawer entry). */
-export const PAGE_MOVE_MS = 300;
+const PAGE_MOVE_MS = 300;
 
 /**
  * The one controller shared by the page strip, the page view and the contents drawer: it holds

@@ -1,34 +1,20 @@
 import { IonNav, IonPage } from "@ionic/react";
 import { useEffect, useMemo, useRef } from "react";
 import { useBannerSlot } from "../../ads/useBannerSlot";
-import { loadEveryFont } from "../../app/loadEveryFont";
+import { BACK_PRIORITY } from "../../navigation/backPriorities";
+import { NavigatorContext, navigatorOver } from "../../navigation/navigator";
 import { listenForBackButton } from "../../platform/backButton";
+import { loadEveryFont } from "../../ui/loadEveryFont";
 import { HomeScreen } from "../home/HomeScreen";
-import { navigatorOver, PAGE_TRANSITION, TabNavigatorContext } from "./tabNavigator";
 import "./MainShell.css";
 
-/** Priority of the tab's stack among Ionic's back handlers: below open sheets (100) and menus (99). */
-export const TAB_BACK_PRIORITY = 10;
+// Ionic calls a page function and renders what it returns, so pages are wrapped once more.
+const homePage = () => <HomeScreen />;
 
-interface ShellTab {
-  readonly index: number;
-  readonly rootPage: () => React.JSX.Element;
-}
-
-// The shell has one tab; the list keeps the shape of a tabbed shell.
-const tabs: readonly ShellTab[] = [{ index: 0, rootPage: () => <HomeScreen /> }].map((tab, index) => ({
-  ...tab,
-  index,
-}));
-const currentTabIndex = 0;
-
-/** The app's frame after the splash: the tab's page stack above the banner area. */
+/** The app's frame after the splash: its page stack above the banner area. */
 export function MainShell() {
-  const navs = useRef<(HTMLIonNavElement | null)[]>([]);
-  const navigators = useMemo(
-    () => tabs.map((tab) => navigatorOver(() => navs.current[tab.index] ?? null)),
-    [],
-  );
+  const nav = useRef<HTMLIonNavElement>(null);
+  const navigator = useMemo(() => navigatorOver(() => nav.current), []);
   const banner = useBannerSlot();
 
   // The screens opened from here find their fonts ready.
@@ -36,12 +22,11 @@ export function MainShell() {
 
   useEffect(
     () =>
-      listenForBackButton(TAB_BACK_PRIORITY, async (passOn) => {
-        const nav = navs.current[currentTabIndex];
-        if (nav && (await nav.canGoBack())) await nav.pop(PAGE_TRANSITION);
+      listenForBackButton(BACK_PRIORITY.pageStack, async (passOn) => {
+        if (await navigator.canGoBack()) await navigator.pop();
         else passOn();
       }),
-    [],
+    [navigator],
   );
 
   useEffect(() => {
@@ -52,18 +37,9 @@ export function MainShell() {
   return (
     <IonPage className="main-shell">
       <div className="main-shell-body">
-        {tabs.map((tab) => (
-          <div key={tab.index} className="main-shell-tab" hidden={tab.index !== currentTabIndex}>
-            <TabNavigatorContext value={navigators[tab.index]}>
-              <IonNav
-                ref={(nav) => {
-                  navs.current[tab.index] = nav;
-                }}
-                root={tab.rootPage}
-              />
-            </TabNavigatorContext>
-          </div>
-        ))}
+        <NavigatorContext value={navigator}>
+          <IonNav ref={nav} root={homePage} />
+        </NavigatorContext>
       </div>
       <div
         className="main-shell-bottom"

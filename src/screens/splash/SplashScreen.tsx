@@ -1,16 +1,16 @@
 import { IonPage } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { requestOpeningAd } from "../../ads/openingAd";
-import { removeBootSplash } from "../../app/bootSplash";
-import { prefersReducedMotion } from "../../app/motion";
-import { logo, velotra } from "../../app/pictures";
-import { TintedPicture } from "../../app/TintedPicture";
-import { NO_DEEP_WAIT } from "../shell/tabNavigator";
+import { useNavigator } from "../../navigation/navigator";
+import { prefersReducedMotion } from "../../ui/motion";
+import { logo, velotra } from "../../ui/pictures";
+import { TintedPicture } from "../../ui/TintedPicture";
+import { removeBootSplash } from "./bootSplash";
 import "./SplashScreen.css";
 
-export const FIRST_DELAY_MS = 500;
-export const HAND_OVER_MS = 2500;
-export const LOGO_FADE_MS = 2000;
+const FIRST_DELAY_MS = 500;
+const HAND_OVER_MS = 2500;
+const LOGO_FADE_MS = 2000;
 
 // Everything after the splash (the shell, its screens and the whole book) loads while the splash
 // shows, once its first frame is up: the first screen waits only for its own part of the script.
@@ -19,6 +19,8 @@ const loadMainShell = () => import("../shell/MainShell").then((module) => module
 /**
  * Animates the logo's opacity towards `target` over the fade time, on a linear curve; where the
  * system asks for less motion the logo shows at once, and the timeline around it stays the same.
+ * Frames rather than a CSS transition so that the end-to-end tests can step the fade with their
+ * fake clock, which drives animation frames but not CSS; it lasts 2 s of a start, once.
  */
 function useFadedOpacity(target: number): number {
   const [opacity, setOpacity] = useState(target);
@@ -45,7 +47,7 @@ function useFadedOpacity(target: number): number {
 
 /** The first page of every start: the logos on green, then the hand-over to the main shell. */
 export function SplashScreen() {
-  const page = useRef<HTMLDivElement>(null);
+  const navigator = useNavigator();
   const [logoOpacity, setLogoOpacity] = useState(0);
   const shownOpacity = useFadedOpacity(logoOpacity);
 
@@ -57,13 +59,8 @@ export function SplashScreen() {
       handOver = window.setTimeout(() => {
         requestOpeningAd();
         void mainShell
-          .then((MainShell) =>
-            // Replacing the root takes the splash off the stack: back can never return to it.
-            page.current?.closest("ion-nav")?.setRoot(() => <MainShell />, undefined, {
-              animated: !prefersReducedMotion(),
-              ...NO_DEEP_WAIT,
-            }),
-          )
+          // Replacing the root takes the splash off the stack: back can never return to it.
+          .then((MainShell) => navigator.setRoot(MainShell))
           .finally(removeBootSplash);
       }, HAND_OVER_MS);
     }, FIRST_DELAY_MS);
@@ -72,20 +69,25 @@ export function SplashScreen() {
       window.clearTimeout(fadeIn);
       window.clearTimeout(handOver);
     };
-  }, []);
+  }, [navigator]);
 
   return (
-    <IonPage ref={page} className="splash-screen">
+    <IonPage className="splash-screen">
       <div className="splash-logo-box">
         <TintedPicture
           picture={logo}
-          color="#FFFFFF"
+          color="var(--splash-ink)"
           label="Maulid Quvesta"
           className="splash-logo"
           style={{ opacity: shownOpacity }}
         />
       </div>
-      <TintedPicture picture={velotra} color="#FFFFFF" label="Velotra" className="splash-maker-logo" />
+      <TintedPicture
+        picture={velotra}
+        color="var(--splash-ink)"
+        label="Velotra"
+        className="splash-maker-logo"
+      />
     </IonPage>
   );
 }

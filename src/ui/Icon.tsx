@@ -18,7 +18,7 @@ export function Icon({
       className={mirrored ? "icon mirrored" : "icon"}
       style={{ inlineSize: size, blockSize: size }}
       aria-hidden="true"
-      // Our own bundled SVG files, never outside input.
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: our own bundled icon files (imported ?raw at build time), never outside input
       dangerouslySetInnerHTML={{ __html: icons[name] }}
     />
   );

@@ -75,8 +75,3 @@ function failWith(fault: Fault): Promise<never> {
   if (fault.how === "throws") throw fault.error;
   return Promise.reject(fault.error);
 }
-
-/** Lets every pending promise callback run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}

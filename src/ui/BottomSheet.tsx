@@ -2,16 +2,10 @@ import { IonModal } from "@ionic/react";
 import type { ReactNode } from "react";
 import "./BottomSheet.css";
 
-/** The height of the screen that sheets may use: everything above the banner area. */
-function availableHeight(): number {
-  const root = document.documentElement;
-  const banner = Number.parseFloat(getComputedStyle(root).getPropertyValue("--banner-height")) || 0;
-  return Math.max(1, root.clientHeight - banner);
-}
-
 /**
  * A modal bottom sheet of a fixed content height with rounded top corners. It closes on a tap
- * outside, a drag down and the back key, as any sheet does.
+ * outside, a drag down and the back key, as any sheet does. The sheet takes its content's height
+ * (an automatic height with the one open breakpoint at 1), so nothing is measured to open it.
  */
 export function BottomSheet({
   isOpen,
@@ -30,13 +24,12 @@ export function BottomSheet({
   className?: string;
   children: ReactNode;
 }) {
-  const breakpoint = Math.min(1, height / availableHeight());
   return (
     <IonModal
       isOpen={isOpen}
       onDidDismiss={onClose}
-      breakpoints={[0, breakpoint]}
-      initialBreakpoint={breakpoint}
+      breakpoints={SHUT_OR_OPEN}
+      initialBreakpoint={1}
       handle={false}
       aria-label={label}
       className={`bottom-sheet ${className}`}
@@ -46,3 +39,6 @@ export function BottomSheet({
     </IonModal>
   );
 }
+
+// One array for every render: Ionic re-applies its breakpoints when it is handed a new one.
+const SHUT_OR_OPEN = [0, 1];

@@ -1,7 +1,7 @@
 import { type Argb, cssColor } from "./colors";
 
 /** The shades of green behind the light look. */
-export const greenSwatch = {
+const greenSwatch = {
   50: 0xffe6efe6,
   100: 0xffc0d8c2,
   200: 0xff97be99,
@@ -14,7 +14,7 @@ export const greenSwatch = {
   900: 0xff124d13,
 } as const satisfies Record<number, Argb>;
 
-export interface PageStripStyle {
+interface PageStripStyle {
   readonly indicator: Argb;
   readonly indicatorThickness: number;
   readonly label: Argb;
@@ -31,10 +31,35 @@ export interface Theme {
   readonly cardBackground: Argb;
   readonly appBarBackground: Argb;
   readonly appBarInk: Argb;
+  /** Text that stands out on the page: entries of the drawers, the size sheet's heading. */
+  readonly accentInk: Argb;
+  /** A control's filled parts (a slider's track and thumb, a main button) and the ink on them. */
+  readonly controlAccent: Argb;
+  readonly controlAccentInk: Argb;
+  /** A slider's track beyond the thumb. */
+  readonly sliderTrack: Argb;
+  /** The faint background of a translated verse's first half. */
+  readonly verseTint: Argb;
+  /** A button that leaves (the exit question's "Keluar") and its ink. */
+  readonly danger: Argb;
+  readonly dangerInk: Argb;
+  /** The bands (headers, bars, drawer headings): a gradient from the left edge to the right. */
+  readonly bandFrom: Argb;
+  readonly bandTo: Argb;
+  /** How the wave picture on a band is painted: as drawn, or greyed (BT.709 luma, alpha untouched). */
+  readonly bandPictureFilter: "none" | "grayscale(1)";
   readonly pageStripStyle?: PageStripStyle;
 }
 
-export const lightTheme: Theme = {
+/** Colours the two looks share. */
+const shared = {
+  sliderTrack: 0xff9e9e9e,
+  verseTint: 0x0b156211,
+  danger: 0xffb71c1c,
+  dangerInk: 0xffffffff,
+} as const;
+
+const lightTheme: Theme = {
   brightness: "light",
   primary: greenSwatch[500],
   bodyInk: 0xff333333,
@@ -45,10 +70,17 @@ export const lightTheme: Theme = {
   cardBackground: 0xffffffff,
   appBarBackground: 0xff2e7d32,
   appBarInk: 0xffffffff,
+  accentInk: greenSwatch[400],
+  controlAccent: greenSwatch[500],
+  controlAccentInk: 0xffffffff,
+  ...shared,
+  bandFrom: greenSwatch[500],
+  bandTo: greenSwatch[900],
+  bandPictureFilter: "none",
   pageStripStyle: { indicator: 0xffffffff, indicatorThickness: 2, label: 0xffffffff },
 };
 
-export const darkTheme: Theme = {
+const darkTheme: Theme = {
   brightness: "dark",
   primary: 0xff212121,
   bodyInk: 0xb3ffffff,
@@ -59,6 +91,14 @@ export const darkTheme: Theme = {
   cardBackground: 0xff1b1b1b,
   appBarBackground: 0xff222222,
   appBarInk: 0xb3ffffff,
+  // The dark look writes in the header's 70 % white where the light one uses green.
+  accentInk: 0xb3ffffff,
+  controlAccent: 0xb3ffffff,
+  controlAccentInk: 0xde000000,
+  ...shared,
+  bandFrom: 0xff000000,
+  bandTo: 0xff181818,
+  bandPictureFilter: "grayscale(1)",
 };
 
 export function themeFor(darkMode: boolean): Theme {
@@ -66,7 +106,7 @@ export function themeFor(darkMode: boolean): Theme {
 }
 
 /**
- * The theme as CSS custom properties: our roles (`--body-ink`, …) and the Ionic variables that
+ * The theme as CSS custom properties: our roles (`--body-ink`, `--accent-ink`, `--band-from`, …) and the Ionic variables that
  * follow from them. The page strip's theme line becomes `--page-strip-indicator`; without one
  * the strip's own transparent indicator applies.
  */
@@ -81,6 +121,15 @@ export function themeVariables(theme: Theme): Record<string, string> {
     "--card-background": theme.cardBackground,
     "--app-bar-background": theme.appBarBackground,
     "--app-bar-ink": theme.appBarInk,
+    "--accent-ink": theme.accentInk,
+    "--control-accent": theme.controlAccent,
+    "--control-accent-ink": theme.controlAccentInk,
+    "--slider-track": theme.sliderTrack,
+    "--verse-tint": theme.verseTint,
+    "--danger": theme.danger,
+    "--danger-ink": theme.dangerInk,
+    "--band-from": theme.bandFrom,
+    "--band-to": theme.bandTo,
   };
   const variables: Record<string, string> = Object.fromEntries(
     Object.entries(role).map(([name, argb]) => [name, cssColor(argb)]),
@@ -88,7 +137,7 @@ export function themeVariables(theme: Theme): Record<string, string> {
   const strip = theme.pageStripStyle;
   variables["--page-strip-indicator"] = strip ? cssColor(strip.indicator) : "transparent";
   variables["--page-strip-label"] = strip ? cssColor(strip.label) : cssColor(theme.bodyInk);
-  variables["--green-400"] = cssColor(greenSwatch[400]);
+  variables["--band-wave-filter"] = theme.bandPictureFilter;
   variables["--green-500"] = cssColor(greenSwatch[500]);
   variables["--green-900"] = cssColor(greenSwatch[900]);
   Object.assign(variables, {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { badgeOrnamentSvg } from "../../app/pictures";
+import { badgeOrnamentSvg } from "./pictures";
 import "./NumberBadge.css";
 
 /** The number's size in px: 10, or for two digits no more than fits inside the ornament's ring. */
@@ -30,7 +30,7 @@ export function NumberBadge({
         className="number-badge-ornament"
         style={{ inlineSize: side, blockSize: side }}
         aria-hidden="true"
-        // Our own bundled SVG file, never outside input.
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: our own bundled picture (imported ?raw at build time), never outside input
         dangerouslySetInnerHTML={{ __html: badgeOrnamentSvg }}
       />
       <span

@@ -17,6 +17,8 @@ import {
   subsetFileName,
   toSfnt,
 } from "../../scripts/font-faces.mjs";
+import * as aboutApp from "../content/aboutApp";
+import * as bannerTranslations from "../content/bannerTranslations";
 import { sectionCatalogue } from "../content/catalogue";
 import * as maker from "../content/maker";
 import * as profile from "../content/profile";
@@ -30,7 +32,7 @@ function contentStrings(): string[] {
     if (typeof value === "string") strings.push(value);
     else if (value && typeof value === "object") for (const item of Object.values(value)) collect(item);
   };
-  collect([sectionCatalogue(), maker, profile]);
+  collect([sectionCatalogue(), maker, profile, aboutApp, bannerTranslations]);
   return [...new Set(strings)];
 }
 

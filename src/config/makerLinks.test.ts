@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { DEFAULT_CONTACT_EMAIL, DEFAULT_PRIVACY_URL, DEFAULT_STORE_APP_ID, makerLinksFrom } from "./config";
+import {
+  DEFAULT_CONTACT_EMAIL,
+  DEFAULT_PRIVACY_URL,
+  DEFAULT_STORE_APP_ID,
+  makerLinksFrom,
+} from "./makerLinks";
 
 describe("maker links", () => {
   it("builds the share text and the e-mail link from the defaults, the subject's space unencoded", () => {

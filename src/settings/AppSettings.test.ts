@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { settle } from "../testing/settle";
 import { AppSettings } from "./AppSettings";
-import { type Fault, MemoryPreferences, settle } from "./testing/memoryPreferences";
+import { type Fault, MemoryPreferences } from "./testing/memoryPreferences";
 
 function settingsOver(preferences: MemoryPreferences) {
   const settings = new AppSettings(preferences.open);

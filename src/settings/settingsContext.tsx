@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
 import { AppSettings } from "./AppSettings";
-import { type BackgroundPainting, backgroundDecorationFor, backgroundGradientFor } from "./backgrounds";
 
 const SettingsContext = createContext<AppSettings | null>(null);
 
@@ -29,16 +28,4 @@ export function useSettingsStore(): AppSettings {
 export function useAppSetting<T>(select: (settings: AppSettings) => T): T {
   const settings = useSettingsStore();
   return useSyncExternalStore(settings.subscribe, () => select(settings));
-}
-
-const darkModeOf = (settings: AppSettings) => settings.darkMode;
-
-/** The two-colour band of the look in force. */
-export function useBackgroundGradient(): BackgroundPainting {
-  return backgroundGradientFor(useAppSetting(darkModeOf));
-}
-
-/** The band with the wave picture, in the look in force. */
-export function useBackgroundDecoration(): BackgroundPainting {
-  return backgroundDecorationFor(useAppSetting(darkModeOf));
 }

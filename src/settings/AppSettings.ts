@@ -1,12 +1,12 @@
 import { type OpenPreferenceStore, openPreferenceStore, type PreferenceStore } from "../platform/preferences";
-import { type BackgroundPainting, backgroundDecorationFor, backgroundGradientFor } from "./backgrounds";
+import { BACKGROUND_DECORATION, BACKGROUND_GRADIENT, type BackgroundPainting } from "../ui/theme/backgrounds";
 
-export const DARK_MODE_KEY = "temaku";
-export const SHOW_TRANSLATION_KEY = "tampil";
-export const LOOP_AUDIO_KEY = "loopAudio";
-export const ARABIC_TEXT_SIZE_KEY = "sizeArab";
+const DARK_MODE_KEY = "temaku";
+const SHOW_TRANSLATION_KEY = "tampil";
+const LOOP_AUDIO_KEY = "loopAudio";
+const ARABIC_TEXT_SIZE_KEY = "sizeArab";
 
-export const DEFAULT_ARABIC_TEXT_SIZE = 25.0;
+const DEFAULT_ARABIC_TEXT_SIZE = 25.0;
 /** The range the size slider offers; a stored size outside it is brought back inside on load. */
 export const MIN_ARABIC_TEXT_SIZE = 20;
 export const MAX_ARABIC_TEXT_SIZE = 40;
@@ -25,7 +25,11 @@ type Listener = () => void;
  */
 export class AppSettings {
   #darkMode = false;
+  // No control of the app changes this flag: the reader shows translations only where the store
+  // says so, and a fresh installation shows the Arabic alone.
   #showTranslation = false;
+  // Loaded and saved with the others, read by nothing: the key is part of the stored preferences
+  // the app keeps (a later version may play audio), so it is neither dropped nor left unsaved.
   #loopAudio = false;
   #arabicTextSize = DEFAULT_ARABIC_TEXT_SIZE;
 
@@ -81,12 +85,16 @@ export class AppSettings {
     this.#changed("arabicTextSize");
   }
 
+  /**
+   * The bands' paintings in the look in force. The look's colours reach them through the theme's
+   * band roles, so the painting itself is the same object in both looks.
+   */
   backgroundGradient(): BackgroundPainting {
-    return backgroundGradientFor(this.#darkMode);
+    return BACKGROUND_GRADIENT;
   }
 
   backgroundDecoration(): BackgroundPainting {
-    return backgroundDecorationFor(this.#darkMode);
+    return BACKGROUND_DECORATION;
   }
 
   subscribe = (listener: Listener): (() => void) => {
