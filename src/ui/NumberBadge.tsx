@@ -35,7 +35,6 @@ export function NumberBadge({
       />
       <span
         className="number-badge-number"
-        data-digits={number.length}
         style={{ fontSize: badgeNumberSize(number, side), ...numberStyle }}
       >
         {number}
