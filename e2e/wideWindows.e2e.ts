@@ -90,6 +90,36 @@ test.describe("on windows wider than a phone the app is a centred column", () =>
   });
 });
 
+test.describe("on a phone the column changes no pixel", () => {
+  // Everything the column adds, taken away again: the centred box, the size container, the shadow.
+  const WITHOUT_COLUMN = `ion-app, .boot-splash {
+    inline-size: auto !important; margin-inline: 0 !important;
+    container-type: normal !important; box-shadow: none !important;
+  }`;
+
+  const SCREENS: [string, (page: Page) => Promise<void>][] = [
+    ["home", (page) => openHome(page)],
+    [
+      "the home drawer",
+      async (page) => {
+        await openHome(page);
+        await openDrawer(page, "Menu");
+      },
+    ],
+    ["the reader on a poem with two-digit tabs", (page) => openReader(page, "19")],
+  ];
+
+  for (const [screen, open] of SCREENS) {
+    test(`${screen} at 360 × 740 looks the same without the column`, async ({ page }) => {
+      await open(page);
+      const withColumn = await page.screenshot();
+      await page.addStyleTag({ content: WITHOUT_COLUMN });
+      // Compared as bytes: a failing deep comparison of two screenshots would take minutes to print.
+      expect((await page.screenshot()).equals(withColumn), "the pixels differ").toBe(true);
+    });
+  }
+});
+
 test.describe("on a phone, and up to 600 px held upright, the column is the whole window", () => {
   for (const [width, height] of [
     [320, 568],
