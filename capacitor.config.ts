@@ -1,3 +1,4 @@
+/// <reference types="@capacitor/splash-screen" />
 import type { CapacitorConfig } from "@capacitor/cli";
 
 // Web view debugging is left to Capacitor's default, which follows the build: on in debug builds,
@@ -9,6 +10,9 @@ const config: CapacitorConfig = {
   webDir: "dist",
   plugins: {
     SystemBars: { hidden: true },
+    // The launch screen stays until the app's splash page has painted its first frame, so that no
+    // white frame of the still empty web view comes between the two (src/platform/launchScreen.ts).
+    SplashScreen: { launchAutoHide: false },
   },
 };
 

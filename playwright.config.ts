@@ -7,6 +7,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 // A second build with placeholder advertisements (VITE_ADS=demo) for the tests of the ad layout.
 // Its preview bypasses Vite's one-preview-per-project lock, which the first server holds.
 const demoAdsPort = port + 1;
+// A third, VITE_ADS=demo-consent: the demo in a region where the law asks for consent to ads.
+const demoConsentPort = port + 2;
 
 const phone = {
   ...devices["Pixel 5"],
@@ -31,11 +33,16 @@ export default defineConfig({
     trace: "retain-on-failure",
   },
   projects: [
-    { name: "phone", testIgnore: "**/ads.e2e.ts", use: phone },
+    { name: "phone", testIgnore: ["**/ads.e2e.ts", "**/adConsent.e2e.ts"], use: phone },
     {
       name: "phone with demo ads",
       testMatch: "**/ads.e2e.ts",
       use: { ...phone, baseURL: `http://127.0.0.1:${demoAdsPort}` },
+    },
+    {
+      name: "phone with demo consent",
+      testMatch: "**/adConsent.e2e.ts",
+      use: { ...phone, baseURL: `http://127.0.0.1:${demoConsentPort}` },
     },
   ],
   webServer: [
@@ -48,6 +55,12 @@ export default defineConfig({
     {
       command: `VITE_ADS=demo npx vite build --logLevel warn --outDir dist-demo && npx vite preview --outDir dist-demo --port ${demoAdsPort} --bypass-lock`,
       url: `http://127.0.0.1:${demoAdsPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `VITE_ADS=demo-consent npx vite build --logLevel warn --outDir dist-demo-consent && npx vite preview --outDir dist-demo-consent --port ${demoConsentPort} --bypass-lock`,
+      url: `http://127.0.0.1:${demoConsentPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

@@ -25,7 +25,7 @@ export default defineConfig({
   ssr: { resolve: { conditions: ["browser", "development|production"] } },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}"],
+    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["src/testSetup.ts"],
   },
 });

@@ -1,20 +1,23 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { advance, openApp, sectionRow } from "./app";
+import {
+  advance,
+  demoBanner as banner,
+  demoConsentForm,
+  openAppOnPausedClock,
+  openDrawer,
+  demoOpeningAd as openingAd,
+  sectionRow,
+} from "./app";
 
 // These run against the VITE_ADS=demo build: its placeholder advertisements stand where the
 // native ad views would be, and load on timers (banner 0.5 s, opening ad 1.5 s after the request).
 
 /** Opens the app on a paused clock and lets the splash hand over to the home screen. */
 async function openHomeBeforeAds(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
-  await openApp(page);
+  await openAppOnPausedClock(page);
   await advance(page, 3100);
   await expect(sectionRow(page, "1")).toBeVisible();
 }
-
-const banner = (page: Page) => page.getByRole("complementary", { name: "Iklan contoh" });
-const openingAd = (page: Page) => page.getByRole("dialog", { name: "Iklan pembuka" });
 const box = async (locator: Locator) => locator.boundingBox();
 
 test("the home page shortens by the banner's height once it loads, and the reader sits above it", async ({
@@ -59,6 +62,32 @@ test("the opening ad shows over the page the user has reached, once, and closing
   await expect(reader).toBeVisible();
   await advance(page, 5000);
   await expect(openingAd(page)).toHaveCount(0);
+});
+
+test("where the law asks for no consent, no consent form shows and the about panel has no privacy options", async ({
+  page,
+}) => {
+  await openAppOnPausedClock(page);
+  await expect(page.locator("ion-app.hydrated")).toBeAttached();
+  await expect(demoConsentForm(page)).toHaveCount(0);
+  await advance(page, 3100);
+  await advance(page, 1500);
+  await expect(openingAd(page)).toBeVisible();
+  await expect(banner(page)).toBeVisible();
+  await expect(demoConsentForm(page)).toHaveCount(0);
+
+  await openingAd(page).getByRole("button", { name: "Tutup iklan" }).click();
+  // The drawer slides on the app's own clock.
+  await page.clock.resume();
+  await openDrawer(page, "Menu");
+  const panel = page.locator("ion-menu.home-drawer");
+  await expect(panel.getByRole("button")).toHaveText([
+    "Tentang",
+    "Beri Rating",
+    "Bagikan",
+    "Kebijakan Privasi",
+  ]);
+  await expect(page.getByRole("button", { name: "Pilihan Privasi Iklan" })).toHaveCount(0);
 });
 
 test.describe("on a desktop window", () => {

@@ -67,6 +67,18 @@ export async function transitionsDone(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 }
 
+/** Opens the app on a paused clock, which the test then moves on with `advance`. */
+export async function openAppOnPausedClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await openApp(page);
+}
+
+/** The demo builds' stand-ins for the ad service's views (VITE_ADS=demo or demo-consent). */
+export const demoBanner = (page: Page) => page.getByRole("complementary", { name: "Iklan contoh" });
+export const demoOpeningAd = (page: Page) => page.getByRole("dialog", { name: "Iklan pembuka" });
+export const demoConsentForm = (page: Page) => page.getByRole("dialog", { name: "Persetujuan Iklan" });
+
 /** Moves the paused clock on in small steps, letting the app render between its timers. */
 export async function advance(page: Page, ms: number): Promise<void> {
   for (let passed = 0; passed < ms; passed += 50) await page.clock.runFor(Math.min(50, ms - passed));

@@ -3,6 +3,7 @@
 // itself paints. Run with `node scripts/make-icons.mjs`.
 import { mkdirSync, readFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
+import { SPLASH_GRADIENT } from "./launch-look.mjs";
 
 const logo = readFileSync(new URL("../assets/img/logo.svg", import.meta.url));
 const logoUrl = `data:image/svg+xml;base64,${logo.toString("base64")}`;
@@ -22,7 +23,7 @@ function page({ size, corner, logo: logoShare }) {
   const logoSize = Math.round(size * logoShare);
   return `<!doctype html><html><body style="margin:0;background:transparent">
     <div style="width:${size}px;height:${size}px;border-radius:${corner * size}px;
-      background:linear-gradient(#4D9151,#124D13);display:grid;place-items:center">
+      background:linear-gradient(${SPLASH_GRADIENT.join(",")});display:grid;place-items:center">
       <div style="width:${logoSize}px;height:${logoSize}px;background:#FFFFFF;
         mask:url('${logoUrl}') center / contain no-repeat"></div>
     </div></body></html>`;

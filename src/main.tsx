@@ -1,5 +1,6 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import { adConsent } from "./ads/AdConsent";
 import { AppRoot } from "./app/AppRoot";
 import { initialiseAds } from "./platform/ads";
 import { keepAvailableOffline } from "./platform/offline";
@@ -16,6 +17,9 @@ async function start(): Promise<void> {
   } catch {
     // Reading never needs the advertising service: without it the ad slots simply stay empty.
   }
+  // Consent is asked for at every start, before any advertisement is requested; where a form is
+  // needed, it shows over the splash. Nothing but the advertisements waits for it.
+  adConsent();
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<AppRoot />);
   void keepAvailableOffline();

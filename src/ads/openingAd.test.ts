@@ -24,6 +24,7 @@ describe("the opening advertisement", () => {
     const requestOpeningAd = await freshStart();
     requestOpeningAd();
     requestOpeningAd();
+    await settle();
     expect(service.appOpenLoads.map((load) => load.unitId)).toEqual([
       "ca-app-pub-3940256099942544/9257395921",
     ]);
@@ -37,8 +38,10 @@ describe("the opening advertisement", () => {
   it("does nothing more when it fails to load: no show, no retry", async () => {
     const requestOpeningAd = await freshStart();
     requestOpeningAd();
+    await settle();
     service.appOpenLoads[0].callbacks.failed(new Error("No fill"));
     requestOpeningAd();
+    await settle();
     expect(service.appOpenLoads).toHaveLength(1);
     expect(service.shownAppOpenAds).toEqual([]);
   });
@@ -57,6 +60,7 @@ describe("the opening advertisement", () => {
     current.service = service;
     const requestOpeningAd = await freshStart();
     expect(() => requestOpeningAd()).not.toThrow();
+    await settle();
     if (service instanceof FakeAdService) service.appOpenLoads[0].callbacks.loaded({ unitId: "any" });
     // A rejection that escaped would fail the run as unhandled.
     await settle();

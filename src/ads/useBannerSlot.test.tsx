@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdService } from "../platform/adService";
+import { settle } from "../testing/settle";
 import { FakeAdService, throwingAdService } from "./testing/fakeAdService";
 
 const current = vi.hoisted(() => ({ service: undefined as unknown as AdService }));
@@ -20,7 +21,8 @@ async function resizeScreen(width: number): Promise<void> {
 /** Renders the hook as the shell does and lets its first banner request reach the service. */
 async function renderSlot() {
   const slot = renderHook(() => useBannerSlot());
-  await act(async () => {});
+  // The banner waits for the consent gathering, which the fake settles at once.
+  await act(settle);
   return slot;
 }
 
@@ -52,7 +54,7 @@ describe("the shell's banner slot", () => {
     expect(result.current).toBeNull();
 
     act(() => banner?.finishLoading());
-    expect(result.current).toEqual({ width: 392, height: 61 });
+    expect(result.current?.size).toEqual({ width: 392, height: 61 });
   });
 
   it("releases a banner that fails and collapses the area at once", async () => {
@@ -62,7 +64,7 @@ describe("the shell's banner slot", () => {
     await resizeScreen(400);
     const second = service.latestBanner;
     expect(service.released).toEqual([first]);
-    expect(result.current).toEqual({ width: 400, height: 56 });
+    expect(result.current?.size).toEqual({ width: 400, height: 56 });
 
     act(() => second?.failLoading());
     expect(service.released).toEqual([first, second]);
@@ -114,7 +116,7 @@ describe("the shell's banner slot", () => {
     act(() => old?.finishLoading());
     expect(result.current).toBeNull();
     act(() => replacement?.finishLoading());
-    expect(result.current).toEqual({ width: 412, height: 56 });
+    expect(result.current?.size).toEqual({ width: 412, height: 56 });
   });
 
   it("stays empty and quiet when every call into the service throws", async () => {

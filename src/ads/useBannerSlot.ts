@@ -1,24 +1,44 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { adUnitIds } from "../config/adUnitIds";
 import type { BannerSize } from "../platform/adService";
 import { adService } from "../platform/ads";
+import { adConsent } from "./AdConsent";
 import { BannerSlot } from "./BannerSlot";
 import { useLayoutWidth } from "./useLayoutWidth";
 
+/** The shell's bottom area while a banner shows: the banner's box, and the strip below it. */
+export interface BannerArea {
+  readonly size: BannerSize;
+  /** How far above the screen's bottom edge the banner stands, as a CSS length. */
+  readonly lift: string;
+}
+
+/** Whether the user's consent is settled and the ad service says ads may be requested. */
+function useAdsAllowed(): boolean {
+  const consent = adConsent();
+  return useSyncExternalStore(consent.subscribe, () => {
+    const { phase, canRequestAds } = consent.snapshot();
+    return phase === "settled" && canRequestAds;
+  });
+}
+
 /**
- * The main shell's banner slot. Requests a banner when the shell is set up and again whenever the
- * layout's width changes, and releases it when the shell goes. Returns the bottom area's box while
- * a banner is loaded, else null (the area is then 0 × 0).
+ * The main shell's banner slot. Once ads may be requested, it requests a banner, and again
+ * whenever the layout's width changes, and releases it when the shell goes. Returns the bottom
+ * area while a banner is loaded, else null (the area is then 0 × 0).
  */
-export function useBannerSlot(): BannerSize | null {
+export function useBannerSlot(): BannerArea | null {
   const [slot] = useState(() => new BannerSlot(adService(), adUnitIds.banner));
   const width = useLayoutWidth();
+  const allowed = useAdsAllowed();
 
   useEffect(() => {
-    void slot.requestBanner(width);
-  }, [slot, width]);
+    if (allowed) void slot.requestBanner(width);
+  }, [slot, width, allowed]);
 
   useEffect(() => () => slot.release(), [slot]);
 
-  return useSyncExternalStore(slot.subscribe, slot.box);
+  const box = useSyncExternalStore(slot.subscribe, slot.box);
+  const lift = adService().bannerLift;
+  return useMemo(() => (box ? { size: box, lift } : null), [box, lift]);
 }

@@ -54,4 +54,22 @@ describe("maker links", () => {
       DEFAULT_PRIVACY_URL,
     ]);
   });
+
+  it.each([
+    ["1234567890", "https://apps.apple.com/app/id1234567890?action=write-review"],
+    [" 284882215 ", "https://apps.apple.com/app/id284882215?action=write-review"],
+    [undefined, null],
+    ["", null],
+    ["id1234567890", null],
+    ["0123456789", null],
+    ["12345.6789", null],
+    ["1234567890?action=x", null],
+    ["1234567890123", null],
+  ])("makes the App Store's review page from the id %j: %s", (id, page) => {
+    expect(makerLinksFrom({ VITE_APPSTORE_ID: id }).appStoreReviewPage?.href ?? null).toBe(page);
+  });
+
+  it("keeps the share text on the Play Store page whatever the App Store id", () => {
+    expect(makerLinksFrom({ VITE_APPSTORE_ID: "1234567890" }).shareText).toBe(makerLinksFrom({}).shareText);
+  });
 });

@@ -12,6 +12,10 @@ export const DEFAULT_CONTACT_EMAIL = "maulid.quvesta@example.com";
 
 const STORE_ORIGIN = "https://play.google.com";
 const STORE_DETAILS_PATH = "/store/apps/details";
+const APP_STORE_ORIGIN = "https://apps.apple.com";
+
+// An App Store id: a number, as the App Store Connect record shows it.
+const APP_STORE_ID = /^[1-9][0-9]{0,11}$/;
 
 // An Android package name: two or more dot-separated segments, each starting with a letter.
 const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
@@ -22,6 +26,7 @@ const EMAIL_MAX_LENGTH = 254;
 
 export interface BuildSettings {
   readonly VITE_STORE_APP_ID?: string;
+  readonly VITE_APPSTORE_ID?: string;
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_CONTACT_EMAIL?: string;
 }
@@ -29,6 +34,8 @@ export interface BuildSettings {
 export interface MakerLinks {
   readonly storeAppId: string;
   readonly storePage: URL;
+  /** The App Store's page for writing a review of the app; null without a sound App Store id. */
+  readonly appStoreReviewPage: URL | null;
   readonly privacyPage: URL;
   readonly contactEmail: string;
   /** The subject is the title as written, its space not percent-encoded. */
@@ -39,6 +46,14 @@ export interface MakerLinks {
 function validAppId(value: string | undefined): string {
   const id = value?.trim();
   return id && APP_ID.test(id) ? id : DEFAULT_STORE_APP_ID;
+}
+
+function appStoreReviewPage(value: string | undefined): URL | null {
+  const id = value?.trim();
+  if (!id || !APP_STORE_ID.test(id)) return null;
+  const page = new URL(`/app/id${id}`, APP_STORE_ORIGIN);
+  page.searchParams.set("action", "write-review");
+  return page;
 }
 
 function validEmail(value: string | undefined): string {
@@ -69,6 +84,7 @@ export function makerLinksFrom(settings: BuildSettings): MakerLinks {
   return {
     storeAppId,
     storePage,
+    appStoreReviewPage: appStoreReviewPage(settings.VITE_APPSTORE_ID),
     privacyPage: validPrivacyPage(settings.VITE_PRIVACY_URL),
     contactEmail,
     mailtoLink: `mailto:${contactEmail}?subject=${APP_TITLE}`,

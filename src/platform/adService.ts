@@ -25,10 +25,31 @@ export interface AppOpenLoadCallbacks {
   failed(error: unknown): void;
 }
 
+/** What the service knows of the user's consent to advertising. */
+export interface ConsentInfo {
+  /** A consent form must be shown before ads may be requested, and the service has one. */
+  readonly formRequired: boolean;
+  /** The service may be asked for advertisements. */
+  readonly canRequestAds: boolean;
+  /** The user must be offered the privacy options form, to change their choice. */
+  readonly privacyOptionsRequired: boolean;
+}
+
 /** The mobile advertising service. Any operation may also fail outright (throw or reject). */
 export interface AdService {
   /** Resolves once the service is ready. */
   initialise(): Promise<void>;
+  /** Asks the service (over the network) what it knows of the user's consent. */
+  requestConsentInfo(): Promise<ConsentInfo>;
+  /** Shows the service's consent form; resolves with the consent information once it closes. */
+  showConsentForm(): Promise<ConsentInfo>;
+  /** Shows the service's privacy options form; resolves once it closes. */
+  showPrivacyOptionsForm(): Promise<void>;
+  /**
+   * How far above the screen's bottom edge the banner view stands, as a CSS length: the page
+   * keeps that strip free under the banner too.
+   */
+  readonly bannerLift: string;
   /** The height of an anchored adaptive banner `width` wide in the current orientation, or null. */
   anchoredAdaptiveBannerHeight(width: number): Promise<number | null>;
   /** Makes a banner; nothing is requested until it is loaded. */

@@ -6,6 +6,7 @@ type Handler = (data?: unknown) => void;
 
 const plugin = vi.hoisted(() => ({
   native: false,
+  platform: "android",
   handlers: new Map<string, Handler>(),
   AdMob: {
     initialize: vi.fn(async () => {}),
@@ -14,12 +15,22 @@ const plugin = vi.hoisted(() => ({
     removeBanner: vi.fn(async () => {}),
     loadAppOpen: vi.fn(),
     showAppOpen: vi.fn(async (_options: object) => {}),
+    requestConsentInfo: vi.fn(),
+    showConsentForm: vi.fn(),
+    showPrivacyOptionsForm: vi.fn(async () => {}),
   },
 }));
 
 vi.mock("@capacitor/core", async (importOriginal) => {
   const core = await importOriginal<typeof import("@capacitor/core")>();
-  return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => plugin.native } };
+  return {
+    ...core,
+    Capacitor: {
+      ...core.Capacitor,
+      isNativePlatform: () => plugin.native,
+      getPlatform: () => plugin.platform,
+    },
+  };
 });
 vi.mock("@capacitor-community/admob", async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -27,8 +38,9 @@ vi.mock("@capacitor-community/admob", async (importOriginal) => ({
 }));
 
 /** The adapter as a fresh start of the app on the given platform finds it. */
-async function adapterOn(platform: "phone" | "browser") {
+async function adapterOn(platform: "phone" | "browser", system = "android") {
   plugin.native = platform === "phone";
+  plugin.platform = platform === "phone" ? system : "web";
   vi.resetModules();
   return import("./ads");
 }
@@ -70,6 +82,9 @@ describe("the ad adapter in a browser", () => {
       AdServiceUnavailable,
     );
     await expect(service.showAppOpenAd({ unitId: "unit" })).rejects.toThrow(AdServiceUnavailable);
+    await expect(service.requestConsentInfo()).rejects.toThrow(AdServiceUnavailable);
+    await expect(service.showConsentForm()).rejects.toThrow(AdServiceUnavailable);
+    await expect(service.showPrivacyOptionsForm()).rejects.toThrow(AdServiceUnavailable);
   });
 });
 
@@ -166,4 +181,76 @@ describe("the ad adapter on a phone", () => {
     await service.showAppOpenAd({ unitId: "ca-app-pub-1/3" });
     expect(plugin.AdMob.showAppOpen).toHaveBeenCalledWith({ adId: "ca-app-pub-1/3" });
   });
+
+  // The plugin's answer: status, whether a form is available, canRequestAds, and whether the user
+  // must be offered the privacy options.
+  it.each([
+    [
+      "REQUIRED",
+      true,
+      false,
+      "REQUIRED",
+      { formRequired: true, canRequestAds: false, privacyOptionsRequired: true },
+    ],
+    [
+      "REQUIRED",
+      false,
+      false,
+      "NOT_REQUIRED",
+      { formRequired: false, canRequestAds: false, privacyOptionsRequired: false },
+    ],
+    [
+      "OBTAINED",
+      true,
+      true,
+      "REQUIRED",
+      { formRequired: false, canRequestAds: true, privacyOptionsRequired: true },
+    ],
+    [
+      "NOT_REQUIRED",
+      false,
+      true,
+      "NOT_REQUIRED",
+      { formRequired: false, canRequestAds: true, privacyOptionsRequired: false },
+    ],
+    [
+      "UNKNOWN",
+      undefined,
+      false,
+      "UNKNOWN",
+      { formRequired: false, canRequestAds: false, privacyOptionsRequired: false },
+    ],
+  ])(
+    "reads consent %s (form available: %s, ads: %s, privacy options %s)",
+    async (status, isConsentFormAvailable, canRequestAds, privacyOptionsRequirementStatus, expected) => {
+      const service = (await adapterOn("phone")).adService();
+      const answer = { status, isConsentFormAvailable, canRequestAds, privacyOptionsRequirementStatus };
+      plugin.AdMob.requestConsentInfo.mockResolvedValueOnce(answer);
+      expect(await service.requestConsentInfo()).toEqual(expected);
+      // The form's answer carries no availability: once it is closed there is no form to show.
+      plugin.AdMob.showConsentForm.mockResolvedValueOnce({ ...answer, isConsentFormAvailable: undefined });
+      expect(await service.showConsentForm()).toEqual({ ...expected, formRequired: false });
+    },
+  );
+
+  it("passes the forms' failures on to the caller", async () => {
+    const service = (await adapterOn("phone")).adService();
+    plugin.AdMob.requestConsentInfo.mockRejectedValueOnce(new Error("offline"));
+    plugin.AdMob.showConsentForm.mockRejectedValueOnce(new Error("form error"));
+    plugin.AdMob.showPrivacyOptionsForm.mockRejectedValueOnce(new Error("form error"));
+    await expect(service.requestConsentInfo()).rejects.toThrow("offline");
+    await expect(service.showConsentForm()).rejects.toThrow("form error");
+    await expect(service.showPrivacyOptionsForm()).rejects.toThrow("form error");
+  });
+
+  it.each([
+    ["ios", "env(safe-area-inset-bottom)"],
+    ["android", "0px"],
+  ])(
+    "on %s keeps %s free under the banner, where the plugin stands it above the screen's edge",
+    async (system, lift) => {
+      const service = (await adapterOn("phone", system)).adService();
+      expect(service.bannerLift).toBe(lift);
+    },
+  );
 });

@@ -1,7 +1,14 @@
 import { Capacitor } from "@capacitor/core";
-import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from "@capacitor-community/admob";
+import {
+  AdMob,
+  type AdmobConsentInfo,
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+} from "@capacitor-community/admob";
 import { anchoredAdaptiveHeight } from "./adaptiveBannerHeight";
-import type { AdService, Banner, BannerListener, BannerSize } from "./adService";
+import type { AdService, Banner, BannerListener, BannerSize, ConsentInfo } from "./adService";
 
 class NativeBanner implements Banner {
   released = false;
@@ -38,8 +45,26 @@ function listenToBannerEvents(): Promise<unknown> {
   return bannerEvents;
 }
 
+function consentInfo(info: AdmobConsentInfo): ConsentInfo {
+  return {
+    // A form is shown only where one is needed and the service has one to show.
+    formRequired: info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable === true,
+    canRequestAds: info.canRequestAds === true,
+    // The plugin does not export this enumeration's values; its members are these strings.
+    privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === "REQUIRED",
+  };
+}
+
 const admobService: AdService = {
   initialise: () => AdMob.initialize(),
+
+  requestConsentInfo: async () => consentInfo(await AdMob.requestConsentInfo()),
+  showConsentForm: async () => consentInfo(await AdMob.showConsentForm()),
+  showPrivacyOptionsForm: () => AdMob.showPrivacyOptionsForm(),
+
+  // On iOS the plugin pins the banner to the bottom of the safe area, above the home indicator;
+  // on Android, whose system bars the app hides, to the bottom of the screen.
+  bannerLift: Capacitor.getPlatform() === "ios" ? "env(safe-area-inset-bottom)" : "0px",
 
   // The plugin sizes its adaptive view natively and cannot be asked first. It applies the SDK's
   // anchored adaptive rule to the screen's width; this is that rule's value to reserve, and the
@@ -103,6 +128,10 @@ function unavailable(): never {
 // app behaves as on a phone without network.
 const absentService: AdService = {
   initialise: async () => unavailable(),
+  requestConsentInfo: async () => unavailable(),
+  showConsentForm: async () => unavailable(),
+  showPrivacyOptionsForm: async () => unavailable(),
+  bannerLift: "0px",
   anchoredAdaptiveBannerHeight: async () => unavailable(),
   createBanner: unavailable,
   loadBanner: async () => unavailable(),
@@ -115,8 +144,11 @@ let activeService: AdService = Capacitor.isNativePlatform() ? admobService : abs
 
 /** Prepares the advertising service. Resolves once it is ready; rejects when it cannot start. */
 export async function initialiseAds(): Promise<void> {
-  // Fixed when the app is built: other builds carry none of the demo service.
-  if (import.meta.env.VITE_ADS === "demo") activeService = (await import("./demoAds")).demoAdService;
+  // Fixed when the app is built: other builds carry none of the demo service. "demo-consent" is
+  // the demo in a region where the law asks for consent, "demo" one where it does not.
+  const demo = import.meta.env.VITE_ADS;
+  if (demo === "demo" || demo === "demo-consent")
+    activeService = (await import("./demoAds")).demoAdService({ consentRequired: demo === "demo-consent" });
   await activeService.initialise();
 }
 

@@ -1,5 +1,5 @@
 import { anchoredAdaptiveHeight } from "./adaptiveBannerHeight";
-import type { AdService, Banner, BannerListener, BannerSize } from "./adService";
+import type { AdService, Banner, BannerListener, BannerSize, ConsentInfo } from "./adService";
 import { listenForBackButton, SYSTEM_OVERLAY_BACK_PRIORITY } from "./backButton";
 import "./demoAds.css";
 
@@ -73,36 +73,118 @@ function showOpeningLayer(unitId: string): Promise<void> {
 }
 
 /**
- * A stand-in for the advertising service in browser builds made with VITE_ADS=demo: placeholder
- * advertisements drawn outside the app's own tree, where the native views would be, so that the
- * layout around them can be seen and tested. It always loads, after a short timer.
+ * The demo's consent form, laid over everything as the ad service's own form is: a question with
+ * two answers. Resolves once either is chosen (the demo treats both alike, as the service lets
+ * ads be requested after any choice); like the service's form, it cannot be closed without an
+ * answer, so the back key does nothing while it is open.
  */
-export const demoAdService: AdService = {
-  initialise: async () => {},
+function showDemoConsentForm(): Promise<void> {
+  return new Promise((resolve) => {
+    const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const form = element("div", "demo-consent-form");
+    form.setAttribute("role", "dialog");
+    form.setAttribute("aria-modal", "true");
+    form.setAttribute("aria-labelledby", "demo-consent-title");
+    const title = element("h2", "demo-consent-title", "Persetujuan Iklan");
+    title.id = "demo-consent-title";
+    const answers = element("div", "demo-consent-answers");
+    const [agree, refuse] = ["Setuju", "Tidak Setuju"].map((label) => {
+      const button = element("button", "demo-consent-answer", label);
+      button.setAttribute("type", "button");
+      button.addEventListener("click", close);
+      return button;
+    });
+    answers.append(agree, refuse);
+    form.append(title, element("p", "demo-ad-note", "Contoh formulir persetujuan layanan iklan"), answers);
 
-  anchoredAdaptiveBannerHeight: async (width) =>
-    width >= 1 ? anchoredAdaptiveHeight(width, window.screen.height) : null,
+    const stopListeningForBack = listenForBackButton(SYSTEM_OVERLAY_BACK_PRIORITY, () => {});
+    function close() {
+      stopListeningForBack();
+      form.remove();
+      returnFocus?.focus();
+      resolve();
+    }
+    document.body.append(form);
+    agree.focus();
+  });
+}
 
-  createBanner: (_unitId, size, listener) => new DemoBanner(size, listener),
-
-  async loadBanner(banner) {
-    if (!(banner instanceof DemoBanner)) throw new TypeError("Not a banner of this service");
-    banner.loading = window.setTimeout(() => {
-      banner.view = drawBanner(banner.size);
-      banner.listener.loaded(banner);
-    }, DEMO_BANNER_LOAD_MS);
-  },
-
-  releaseBanner(banner) {
-    if (!(banner instanceof DemoBanner)) return;
-    window.clearTimeout(banner.loading);
-    banner.view?.remove();
-    banner.view = null;
-  },
-
-  async loadAppOpenAd(unitId, callbacks) {
-    window.setTimeout(() => callbacks.loaded({ unitId }), DEMO_OPENING_AD_LOAD_MS);
-  },
-
-  showAppOpenAd: (ad) => showOpeningLayer(ad.unitId),
+const NO_CONSENT_NEEDED: ConsentInfo = {
+  formRequired: false,
+  canRequestAds: true,
+  privacyOptionsRequired: false,
 };
+
+/**
+ * The demo's consent, in a region where the law asks for it: the form is required until it has
+ * been answered in this run, and either answer lets advertisements be requested, as with the
+ * ad service's own form. The privacy options form is the same form again.
+ */
+function demoConsent(): Pick<AdService, "requestConsentInfo" | "showConsentForm" | "showPrivacyOptionsForm"> {
+  let answered = false;
+  const info = (): ConsentInfo => ({
+    formRequired: !answered,
+    canRequestAds: answered,
+    privacyOptionsRequired: true,
+  });
+  const ask = async () => {
+    await showDemoConsentForm();
+    answered = true;
+  };
+  return {
+    requestConsentInfo: async () => info(),
+    showConsentForm: async () => {
+      if (!answered) await ask();
+      return info();
+    },
+    showPrivacyOptionsForm: ask,
+  };
+}
+
+/**
+ * A stand-in for the advertising service in browser builds made with VITE_ADS=demo (or
+ * demo-consent): placeholder advertisements drawn outside the app's own tree, where the native
+ * views would be, so that the layout around them can be seen and tested. It always loads, after a
+ * short timer. Where consent is required, its consent form comes first.
+ */
+export function demoAdService({ consentRequired }: { consentRequired: boolean }): AdService {
+  return {
+    initialise: async () => {},
+
+    ...(consentRequired
+      ? demoConsent()
+      : {
+          requestConsentInfo: async () => NO_CONSENT_NEEDED,
+          showConsentForm: async () => NO_CONSENT_NEEDED,
+          showPrivacyOptionsForm: async () => {},
+        }),
+
+    bannerLift: "0px",
+
+    anchoredAdaptiveBannerHeight: async (width) =>
+      width >= 1 ? anchoredAdaptiveHeight(width, window.screen.height) : null,
+
+    createBanner: (_unitId, size, listener) => new DemoBanner(size, listener),
+
+    async loadBanner(banner) {
+      if (!(banner instanceof DemoBanner)) throw new TypeError("Not a banner of this service");
+      banner.loading = window.setTimeout(() => {
+        banner.view = drawBanner(banner.size);
+        banner.listener.loaded(banner);
+      }, DEMO_BANNER_LOAD_MS);
+    },
+
+    releaseBanner(banner) {
+      if (!(banner instanceof DemoBanner)) return;
+      window.clearTimeout(banner.loading);
+      banner.view?.remove();
+      banner.view = null;
+    },
+
+    async loadAppOpenAd(unitId, callbacks) {
+      window.setTimeout(() => callbacks.loaded({ unitId }), DEMO_OPENING_AD_LOAD_MS);
+    },
+
+    showAppOpenAd: (ad) => showOpeningLayer(ad.unitId),
+  };
+}

@@ -6,6 +6,7 @@ import { settle } from "../testing/settle";
 const opened: unknown[] = [];
 let answer: () => Promise<void> = () => Promise.resolve();
 const isNativePlatform = vi.fn();
+const getPlatform = vi.fn();
 vi.mock("@capacitor/browser", () => ({
   Browser: {
     open: (options: unknown) => {
@@ -14,9 +15,9 @@ vi.mock("@capacitor/browser", () => ({
     },
   },
 }));
-vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform } }));
+vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform, getPlatform } }));
 
-const { openLinkText, openWebPage } = await import("./links");
+const { openInAppStore, openLinkText, openWebPage } = await import("./links");
 
 const outcomes = [
   ["opens", (): Promise<void> => Promise.resolve()],
@@ -67,15 +68,17 @@ describe("openWebPage", () => {
   );
 });
 
-describe("openLinkText", () => {
-  let followed: string[];
-  beforeEach(() => {
-    followed = [];
-    // jsdom cannot navigate; the followed link is what the web view would hand to the system.
-    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
-      followed.push(this.getAttribute("href") ?? "");
-    });
+let followed: string[];
+// jsdom cannot navigate; the followed link is what the web view would hand to the system.
+function followLinks() {
+  followed = [];
+  vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+    followed.push(this.getAttribute("href") ?? "");
   });
+}
+
+describe("openLinkText", () => {
+  beforeEach(followLinks);
   afterEach(() => vi.restoreAllMocks());
 
   it("follows a mailto link exactly as written", () => {
@@ -97,4 +100,37 @@ describe("openLinkText", () => {
       expect(followed).toEqual([]);
     },
   );
+});
+
+describe("openInAppStore", () => {
+  const REVIEW_PAGE = "https://apps.apple.com/app/id1234567890?action=write-review";
+  beforeEach(followLinks);
+  afterEach(() => vi.restoreAllMocks());
+
+  it("hands the page to the system on iOS, which opens it in the App Store", () => {
+    getPlatform.mockReturnValue("ios");
+    expect(openInAppStore(new URL(REVIEW_PAGE))).toBe(true);
+    expect(followed).toEqual([REVIEW_PAGE]);
+    expect(opened).toEqual([]);
+  });
+
+  it.each(["android", "web"])("opens nothing on %s, which has no App Store", (platform) => {
+    getPlatform.mockReturnValue(platform);
+    expect(openInAppStore(new URL(REVIEW_PAGE))).toBe(false);
+    expect(followed).toEqual([]);
+  });
+
+  it("refuses an address that is not https", () => {
+    getPlatform.mockReturnValue("ios");
+    expect(openInAppStore(new URL("javascript:alert(1)"))).toBe(false);
+    expect(followed).toEqual([]);
+  });
+
+  it("returns quietly when following the link throws", () => {
+    getPlatform.mockReturnValue("ios");
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {
+      throw new Error("blocked");
+    });
+    expect(() => openInAppStore(new URL(REVIEW_PAGE))).not.toThrow();
+  });
 });

@@ -30,3 +30,20 @@ export function openLinkText(link: string): void {
     anchor.click();
   });
 }
+
+/**
+ * Opens a page of Apple's App Store in the App Store app, on iOS only: there a top-level
+ * navigation away from the app's own pages is handed by Capacitor's web view to the system, which
+ * gives an apps.apple.com address to the App Store (the in-app browser would show the web page
+ * instead). Returns whether it did; elsewhere there is no App Store to open, and the caller takes
+ * another link.
+ */
+export function openInAppStore(url: URL): boolean {
+  if (Capacitor.getPlatform() !== "ios" || url.protocol !== "https:") return false;
+  startIgnoringFailure(() => {
+    const anchor = document.createElement("a");
+    anchor.href = url.href;
+    anchor.click();
+  });
+  return true;
+}

@@ -9,6 +9,7 @@ import menu from "@material-symbols/svg-400/outlined/menu.svg?raw";
 import privacyTip from "@material-symbols/svg-400/outlined/privacy_tip.svg?raw";
 import share from "@material-symbols/svg-400/outlined/share.svg?raw";
 import star from "@material-symbols/svg-400/outlined/star.svg?raw";
+import tune from "@material-symbols/svg-400/outlined/tune.svg?raw";
 
 export const icons = {
   arrowBack,
@@ -21,6 +22,7 @@ export const icons = {
   privacyTip,
   share,
   star,
+  tune,
 } as const;
 
 export type IconName = keyof typeof icons;

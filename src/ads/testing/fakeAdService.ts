@@ -5,7 +5,21 @@ import type {
   Banner,
   BannerListener,
   BannerSize,
+  ConsentInfo,
 } from "../../platform/adService";
+
+/** The answer where the law asks for no consent (most of this app's users). */
+export const NO_CONSENT_NEEDED: ConsentInfo = {
+  formRequired: false,
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+};
+
+/** A form of the fake service, open until the test answers it. */
+interface OpenForm {
+  answer(info: ConsentInfo): void;
+  fail(error: Error): void;
+}
 
 /** A banner of the fake service; the test decides when and how its load ends. */
 export class FakeBanner implements Banner {
@@ -35,8 +49,40 @@ export class FakeAdService implements AdService {
   readonly released: Banner[] = [];
   readonly appOpenLoads: { unitId: string; callbacks: AppOpenLoadCallbacks }[] = [];
   readonly shownAppOpenAds: AppOpenAd[] = [];
+  /** What a request for the consent information answers. */
+  consentAnswer: () => Promise<ConsentInfo> = async () => NO_CONSENT_NEEDED;
+  /** The consent and privacy options forms shown and not yet answered, oldest first. */
+  readonly openForms: OpenForm[] = [];
+  /** The order in which consent was asked for and ads were requested. */
+  readonly requests: ("consent info" | "consent form" | "privacy options" | "banner" | "opening ad")[] = [];
+  bannerLift = "0px";
 
   async initialise(): Promise<void> {}
+
+  requestConsentInfo(): Promise<ConsentInfo> {
+    this.requests.push("consent info");
+    return this.consentAnswer();
+  }
+
+  showConsentForm(): Promise<ConsentInfo> {
+    this.requests.push("consent form");
+    return new Promise((answer, fail) => this.openForms.push({ answer, fail }));
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    this.requests.push("privacy options");
+    return new Promise((answer, fail) => this.openForms.push({ answer: () => answer(), fail }));
+  }
+
+  /** Closes the oldest open form with the user's answer as the service reports it. */
+  answerForm(info: ConsentInfo): void {
+    this.openForms.shift()?.answer(info);
+  }
+
+  /** The oldest open form fails (the service could not load or show it). */
+  failForm(): void {
+    this.openForms.shift()?.fail(new Error("Form unavailable"));
+  }
 
   async anchoredAdaptiveBannerHeight(width: number): Promise<number | null> {
     this.askedWidths.push(width);
@@ -50,6 +96,7 @@ export class FakeAdService implements AdService {
   }
 
   async loadBanner(banner: Banner): Promise<void> {
+    this.requests.push("banner");
     (banner as FakeBanner).loadRequested = true;
   }
 
@@ -58,6 +105,7 @@ export class FakeAdService implements AdService {
   }
 
   async loadAppOpenAd(unitId: string, callbacks: AppOpenLoadCallbacks): Promise<void> {
+    this.requests.push("opening ad");
     this.appOpenLoads.push({ unitId, callbacks });
   }
 
@@ -78,6 +126,10 @@ export function throwingAdService(): AdService {
   };
   return {
     initialise: fail,
+    requestConsentInfo: fail,
+    showConsentForm: fail,
+    showPrivacyOptionsForm: fail,
+    bannerLift: "0px",
     anchoredAdaptiveBannerHeight: fail,
     createBanner: fail,
     loadBanner: fail,

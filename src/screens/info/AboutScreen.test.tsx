@@ -10,10 +10,22 @@ import { settle } from "../../testing/settle";
 
 // Every outward call and the drawer's closing land in one list, in the order they happen.
 const events: string[] = [];
+const platform = vi.hoisted(() => ({ ios: false, privacyOptionsRequired: false }));
 vi.mock("../../platform/links", () => ({
   openWebPage: (url: URL) => void events.push(`open web page ${url.href}`),
   openLinkText: (link: string) => void events.push(`open link ${link}`),
+  // As on a phone: only iOS has an App Store to open.
+  openInAppStore: (url: URL) => platform.ios && events.push(`open in App Store ${url.href}`) > 0,
 }));
+vi.mock("../../ads/usePrivacyOptions", () => ({
+  usePrivacyOptions: () =>
+    platform.privacyOptionsRequired ? () => void events.push("privacy options form") : null,
+}));
+// The build names the app's App Store id.
+vi.mock("../../config/makerLinks", async (importOriginal) => {
+  const { makerLinksFrom } = await importOriginal<typeof import("../../config/makerLinks")>();
+  return { makerLinks: makerLinksFrom({ VITE_APPSTORE_ID: "1234567890" }) };
+});
 vi.mock("../../platform/share", () => ({
   shareText: (text: string) => void events.push(`share ${JSON.stringify(text)}`),
 }));
@@ -24,6 +36,8 @@ let finishClosing: () => void;
 
 beforeEach(() => {
   events.length = 0;
+  platform.ios = false;
+  platform.privacyOptionsRequired = false;
   vi.spyOn(menuController, "close").mockImplementation((menu) => {
     events.push(`close ${menu}`);
     return new Promise((resolve) => {
@@ -79,7 +93,19 @@ describe("about panel entries", () => {
       "Kebijakan Privasi",
       ["open web page https://example.com/maulid-quvesta/privacy", `close ${HOME_DRAWER}`, "drawer closed"],
     ],
-  ])("%s runs its steps in order", async (label, expected) => {
+    [
+      "Beri Rating on iOS",
+      [
+        "open in App Store https://apps.apple.com/app/id1234567890?action=write-review",
+        `close ${HOME_DRAWER}`,
+        "drawer closed",
+      ],
+    ],
+    ["Pilihan Privasi Iklan", ["privacy options form", `close ${HOME_DRAWER}`, "drawer closed"]],
+  ])("%s runs its steps in order", async (entry, expected) => {
+    platform.ios = entry.endsWith(" on iOS");
+    platform.privacyOptionsRequired = true;
+    const label = entry.replace(" on iOS", "");
     await renderPanel();
     const record = () => {
       if (sheetShown() && !events.includes("sheet shown")) events.push("sheet shown");
@@ -94,6 +120,21 @@ describe("about panel entries", () => {
     record();
     expect(events).toEqual(expected);
   });
+
+  it.each([
+    [true, ["Tentang", "Beri Rating", "Bagikan", "Kebijakan Privasi", "Pilihan Privasi Iklan"]],
+    [false, ["Tentang", "Beri Rating", "Bagikan", "Kebijakan Privasi"]],
+  ])(
+    "where the ad service asks for privacy options (%s), offers them after the four entries",
+    async (required, labels) => {
+      platform.privacyOptionsRequired = required;
+      await renderPanel();
+      const entries = screen
+        .getAllByRole("button")
+        .filter((button) => button.classList.contains("about-entry"));
+      expect(entries.map((entry) => entry.textContent)).toEqual(labels);
+    },
+  );
 
   it("the e-mail button of the sheet writes to the maker with the title as subject, then closes the sheet", async () => {
     await renderPanel();

@@ -1,10 +1,11 @@
 import { menuController } from "@ionic/core/components";
 import { IonContent } from "@ionic/react";
 import { useState } from "react";
+import { usePrivacyOptions } from "../../ads/usePrivacyOptions";
 import { makerLinks } from "../../config/makerLinks";
 import { MAKER_NAME, MAKER_PLACE } from "../../content/maker";
 import { HOME_DRAWER } from "../../navigation/drawers";
-import { openWebPage } from "../../platform/links";
+import { openInAppStore, openWebPage } from "../../platform/links";
 import { shareText } from "../../platform/share";
 import { useSettingsStore } from "../../settings/settingsContext";
 import { velotra } from "../../ui/pictures";
@@ -25,10 +26,17 @@ function startThenClose(start: () => void): () => void {
   };
 }
 
+/** The App Store's review page on iOS, where the build names the app's id there; else the Play Store. */
+function openRatingPage(): void {
+  const reviewPage = makerLinks.appStoreReviewPage;
+  if (!(reviewPage && openInAppStore(reviewPage))) openWebPage(makerLinks.storePage);
+}
+
 /** The panel of the home screen's side drawer: the maker's header and the app's outward actions. */
 export function AboutScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const decoration = useSettingsStore().backgroundDecoration();
+  const showPrivacyOptions = usePrivacyOptions();
 
   const entries: readonly AboutEntry[] = [
     {
@@ -40,7 +48,7 @@ export function AboutScreen() {
     {
       icon: "star",
       label: "Beri Rating",
-      action: startThenClose(() => openWebPage(makerLinks.storePage)),
+      action: startThenClose(openRatingPage),
     },
     {
       icon: "share",
@@ -52,6 +60,16 @@ export function AboutScreen() {
       label: "Kebijakan Privasi",
       action: startThenClose(() => openWebPage(makerLinks.privacyPage)),
     },
+    // Offered only where the ad service asks for it (where the law requires consent).
+    ...(showPrivacyOptions
+      ? [
+          {
+            icon: "tune",
+            label: "Pilihan Privasi Iklan",
+            action: startThenClose(showPrivacyOptions),
+          } as const,
+        ]
+      : []),
   ];
 
   return (

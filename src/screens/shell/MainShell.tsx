@@ -16,6 +16,13 @@ export function MainShell() {
   const nav = useRef<HTMLIonNavElement>(null);
   const navigator = useMemo(() => navigatorOver(() => nav.current), []);
   const banner = useBannerSlot();
+  // The banner's height, and the strip under it where the banner stands above the screen's edge
+  // (iOS's home indicator), so that no page content hides behind either.
+  const bottomHeight = !banner
+    ? "0px"
+    : banner.lift === "0px"
+      ? `${banner.size.height}px`
+      : `calc(${banner.size.height}px + ${banner.lift})`;
 
   // The screens opened from here find their fonts ready.
   useEffect(loadEveryFont, []);
@@ -31,8 +38,8 @@ export function MainShell() {
 
   useEffect(() => {
     // Sheets and drawers open above the banner area too; they read its height from here.
-    document.documentElement.style.setProperty("--banner-height", `${banner?.height ?? 0}px`);
-  }, [banner]);
+    document.documentElement.style.setProperty("--banner-height", bottomHeight);
+  }, [bottomHeight]);
 
   return (
     <IonPage className="main-shell">
@@ -44,7 +51,7 @@ export function MainShell() {
       <div
         className="main-shell-bottom"
         data-testid="banner-area"
-        style={{ inlineSize: banner?.width ?? 0, blockSize: banner?.height ?? 0 }}
+        style={{ inlineSize: banner?.size.width ?? 0, blockSize: bottomHeight }}
       />
     </IonPage>
   );

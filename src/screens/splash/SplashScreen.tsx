@@ -2,6 +2,7 @@ import { IonPage } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { requestOpeningAd } from "../../ads/openingAd";
 import { useNavigator } from "../../navigation/navigator";
+import { hideLaunchScreenOncePainted } from "../../platform/launchScreen";
 import { prefersReducedMotion } from "../../ui/motion";
 import { logo, velotra } from "../../ui/pictures";
 import { TintedPicture } from "../../ui/TintedPicture";
@@ -50,6 +51,7 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const [logoOpacity, setLogoOpacity] = useState(0);
   const shownOpacity = useFadedOpacity(logoOpacity);
+  useEffect(hideLaunchScreenOncePainted, []);
 
   useEffect(() => {
     let handOver: number | undefined;

@@ -1,0 +1,85 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  advance,
+  demoBanner as banner,
+  demoConsentForm as consentForm,
+  openAppOnPausedClock,
+  openDrawer,
+  demoOpeningAd as openingAd,
+  sectionRow,
+} from "./app";
+
+// These run against the VITE_ADS=demo-consent build: the demo as in a region where the law asks
+// for consent to ads. Its consent form shows at the start; the placeholder advertisements load on
+// timers once it has been answered (banner 0.5 s, opening ad 1.5 s after the request).
+
+/** No advertisement on screen, however long the app is left. */
+async function expectNoAdvertisement(page: Page, during: number): Promise<void> {
+  await advance(page, during);
+  await expect(banner(page)).toHaveCount(0);
+  await expect(openingAd(page)).toHaveCount(0);
+}
+
+for (const answer of ["Setuju", "Tidak Setuju"]) {
+  test(`the consent form comes before any advertisement, and "${answer}" lets the ads load`, async ({
+    page,
+  }) => {
+    await openAppOnPausedClock(page);
+    await expect(consentForm(page)).toBeVisible();
+    await expect(consentForm(page).getByRole("button", { name: "Setuju", exact: true })).toBeFocused();
+    await expectNoAdvertisement(page, 2000);
+
+    await consentForm(page).getByRole("button", { name: answer, exact: true }).click();
+    await expect(consentForm(page)).toHaveCount(0);
+    await advance(page, 1100);
+    await expect(sectionRow(page, "1")).toBeVisible();
+    await advance(page, 500);
+    await expect(banner(page)).toBeVisible();
+    await advance(page, 1000);
+    await expect(openingAd(page)).toBeVisible();
+  });
+}
+
+test("a form still open at the hand-over holds the banner until it is answered, and no opening ad follows", async ({
+  page,
+}) => {
+  await openAppOnPausedClock(page);
+  await expect(consentForm(page)).toBeVisible();
+  // The splash hands over under the form.
+  await advance(page, 3100);
+  await expectNoAdvertisement(page, 3000);
+  await expect(consentForm(page)).toBeVisible();
+
+  await consentForm(page).getByRole("button", { name: "Setuju", exact: true }).click();
+  await expect(sectionRow(page, "1")).toBeVisible();
+  await advance(page, 500);
+  await expect(banner(page)).toBeVisible();
+  await advance(page, 5000);
+  await expect(openingAd(page)).toHaveCount(0);
+});
+
+test("the about panel offers the privacy options after the four entries, and they reopen the form", async ({
+  page,
+}) => {
+  await openAppOnPausedClock(page);
+  await consentForm(page).getByRole("button", { name: "Setuju", exact: true }).click();
+  await advance(page, 3100);
+  await advance(page, 1500);
+  await openingAd(page).getByRole("button", { name: "Tutup iklan" }).click();
+  // The drawer slides on the app's own clock.
+  await page.clock.resume();
+  await openDrawer(page, "Menu");
+  const panel = page.locator("ion-menu.home-drawer");
+  await expect(panel.getByRole("button")).toHaveText([
+    "Tentang",
+    "Beri Rating",
+    "Bagikan",
+    "Kebijakan Privasi",
+    "Pilihan Privasi Iklan",
+  ]);
+  await panel.getByRole("button", { name: "Pilihan Privasi Iklan" }).click();
+  await expect(consentForm(page)).toBeVisible();
+  await consentForm(page).getByRole("button", { name: "Tidak Setuju" }).click();
+  await expect(consentForm(page)).toHaveCount(0);
+  await expect(banner(page)).toBeVisible();
+});

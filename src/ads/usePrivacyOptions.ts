@@ -1,0 +1,12 @@
+import { useSyncExternalStore } from "react";
+import { adConsent } from "./AdConsent";
+
+/**
+ * Where the ad service says the user must be able to change their consent, the action that opens
+ * its privacy options form; elsewhere null, and no entry is offered.
+ */
+export function usePrivacyOptions(): (() => void) | null {
+  const consent = adConsent();
+  const required = useSyncExternalStore(consent.subscribe, () => consent.snapshot().privacyOptionsRequired);
+  return required ? () => consent.showPrivacyOptions() : null;
+}
