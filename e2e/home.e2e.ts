@@ -124,6 +124,11 @@ test("the collapsed title appears only once the header has closed", async ({ pag
 });
 
 test.describe("the header is part of the list's scrolling surface", () => {
+  /** Home once the splash's hand-over has ended: a gesture during a page transition is lost. */
+  async function openHomeAtRest(page: Page) {
+    await openHome(page);
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  }
   const list = (page: Page) => page.locator(".home-list");
   const scrolled = (page: Page) => list(page).evaluate((element) => element.scrollTop);
   const headerHeight = (page: Page) =>
@@ -148,7 +153,7 @@ test.describe("the header is part of the list's scrolling surface", () => {
     test(`a drag up from ${where} scrolls the list and collapses the header, and presses nothing`, async ({
       page,
     }) => {
-      await openHome(page);
+      await openHomeAtRest(page);
       const from = await start(page);
       // Slowly, so that the list stops where the finger does.
       await touchDrag(page, from, { x: from.x, y: from.y - 120 }, { steps: 20, duration: 1000 });
@@ -168,7 +173,7 @@ test.describe("the header is part of the list's scrolling surface", () => {
   }
 
   test("a flick on the header goes on scrolling the list after the finger has left", async ({ page }) => {
-    await openHome(page);
+    await openHomeAtRest(page);
     // 150 px in 60 ms: a fling, which carries the list on well past the finger.
     await touchDrag(page, { x: 250, y: 200 }, { x: 250, y: 50 }, { steps: 6, duration: 60 });
     await expect.poll(() => scrolled(page)).toBeGreaterThan(300);
@@ -178,7 +183,7 @@ test.describe("the header is part of the list's scrolling surface", () => {
   test("a mouse wheel or a trackpad over the header scrolls the list, and back up opens the header", async ({
     page,
   }) => {
-    await openHome(page);
+    await openHomeAtRest(page);
     await page.mouse.move(80, 130);
     await page.mouse.wheel(0, 300);
     await expect.poll(() => scrolled(page)).toBe(300);
@@ -203,7 +208,7 @@ test.describe("the header is part of the list's scrolling surface", () => {
   ];
   for (const [button, name, itsEffect] of TAPS) {
     test(`a tap on ${button} still does what it does`, async ({ page }) => {
-      await openHome(page);
+      await openHomeAtRest(page);
       await page.getByRole("button", { name, exact: true }).tap();
       await transitionsDone(page);
       await itsEffect(page);
