@@ -183,6 +183,16 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
       await expect(textSizeSheet(page)).toBeVisible();
     },
   ],
+  [
+    "the actions on a poem line",
+    async (page) => {
+      await openReader(page, "19");
+      await page.locator('[role="tabpanel"]:not([inert]) .poem-line-arabic').first().focus();
+      await page.keyboard.press("Shift+F10");
+      await transitionsDone(page);
+      await expect(page.getByRole("dialog", { name: "Tindakan teks" })).toBeVisible();
+    },
+  ],
 ];
 
 test.describe("axe finds nothing serious", () => {

@@ -7,6 +7,7 @@ import {
   openDrawer,
   demoOpeningAd as openingAd,
   sectionRow,
+  transitionsDone,
 } from "./app";
 
 // These run against the VITE_ADS=demo build: its placeholder advertisements stand where the
@@ -88,6 +89,40 @@ test("where the law asks for no consent, no consent form shows and the about pan
     "Kebijakan Privasi",
   ]);
   await expect(page.getByRole("button", { name: "Pilihan Privasi Iklan" })).toHaveCount(0);
+});
+
+test("the actions on a line and the copy's confirmation stay above the banner", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openHomeBeforeAds(page);
+  await advance(page, 1600);
+  await openingAd(page).getByRole("button", { name: "Tutup iklan" }).click();
+  await expect(banner(page)).toBeVisible();
+  await sectionRow(page, "19").click();
+  await advance(page, 600);
+  await transitionsDone(page);
+
+  const line = page.locator('[role="tabpanel"]:not([inert]) .poem-line-arabic').first();
+  await line.focus();
+  await page.keyboard.press("Shift+F10");
+  await transitionsDone(page);
+  const sheet = page.getByRole("dialog", { name: "Tindakan teks" });
+  await expect(sheet).toBeVisible();
+  // Once it has slid in, the sheet ends where the banner begins (to the sub-pixel of its slide).
+  const bannerBox = await box(banner(page));
+  if (!bannerBox) throw new Error("no banner");
+  await expect
+    .poll(async () => {
+      const sheetBox = await box(sheet);
+      return sheetBox && Math.abs(sheetBox.y + sheetBox.height - bannerBox.y);
+    })
+    .toBeLessThan(1);
+
+  await page.getByRole("button", { name: "Salin" }).click();
+  const toast = page.getByRole("status").getByText("Teks disalin");
+  await expect(toast).toBeVisible();
+  const toastBox = await box(toast);
+  expect(toastBox && toastBox.y + toastBox.height).toBeLessThan(bannerBox.y);
+  await expect(banner(page)).toBeVisible();
 });
 
 test.describe("on a desktop window", () => {

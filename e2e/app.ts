@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** Stored preferences as the web build keeps them (Capacitor's localStorage prefix). */
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -99,9 +99,31 @@ export async function openDrawer(page: Page, button: "Menu" | "Daftar isi"): Pro
     .toBe(true);
 }
 
-/** A one-finger swipe across the screen at height `y`, in ten moves, as a phone's touch screen sends it. */
-export async function touchSwipe(page: Page, fromX: number, toX: number, y = 500): Promise<void> {
-  await touchDrag(page, { x: fromX, y }, { x: toX, y });
+/**
+ * A one-finger swipe across the screen at height `y`, in ten moves, as a phone's touch screen sends
+ * it. With `holdFor`, the finger first rests that long (on the installed clock) before it moves:
+ * a swipe that begins as a press.
+ */
+export async function touchSwipe(
+  page: Page,
+  fromX: number,
+  toX: number,
+  y = 500,
+  { holdFor = 0, toY = y }: { holdFor?: number; toY?: number } = {},
+): Promise<void> {
+  await touchDrag(page, { x: fromX, y }, { x: toX, y: toY }, { holdFor });
+}
+
+/** A finger that rests on the element (near its top, which is on screen) for `holdFor` ms of the clock. */
+export async function touchHold(page: Page, target: Locator, holdFor = 600): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to press");
+  const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 30) };
+  const session = await page.context().newCDPSession(page);
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await page.clock.runFor(holdFor);
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
 }
 
 /** The home list's row of a section, by its number. */
@@ -116,22 +138,24 @@ export async function pressBack(page: Page): Promise<void> {
 
 /**
  * A one-finger drag from `from` to `to` in `steps` moves, through the DevTools protocol's touch
- * events: the browser turns them into scrolls, flings and taps as it does a finger's. Given a
- * `duration`, the events carry times that far apart in all, so that the browser judges the drag's
- * speed by them rather than by how fast the test could send them.
+ * events: the browser turns them into scrolls, flings and taps as it does a finger's. With
+ * `holdFor`, the finger first rests that long on the installed clock. Given a `duration`, the
+ * moves carry times that far apart in all, so that the browser judges the drag's speed by them
+ * rather than by how fast the test could send them.
  */
 export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { steps = 10, duration }: { steps?: number; duration?: number } = {},
+  { steps = 10, duration, holdFor = 0 }: { steps?: number; duration?: number; holdFor?: number } = {},
 ): Promise<void> {
   const session = await page.context().newCDPSession(page);
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  if (holdFor > 0) await page.clock.runFor(holdFor);
   // The protocol's times are seconds since the epoch.
   const start = Date.now() / 1000;
   const at = (step: number) =>
     duration === undefined ? {} : { timestamp: start + (duration / 1000) * (step / steps) };
-  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from], ...at(0) });
   for (let step = 1; step <= steps; step++) {
     const point = {
       x: from.x + ((to.x - from.x) * step) / steps,

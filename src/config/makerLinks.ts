@@ -4,7 +4,7 @@
  * a link nor smuggle parameters or another scheme into it.
  */
 
-const APP_TITLE = "Maulid Quvesta";
+export const APP_TITLE = "Maulid Quvesta";
 
 export const DEFAULT_STORE_APP_ID = "com.velotra.maulidquvesta";
 export const DEFAULT_PRIVACY_URL = "https://example.com/maulid-quvesta/privacy";

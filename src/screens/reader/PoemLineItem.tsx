@@ -1,5 +1,6 @@
 import { memo } from "react";
 import type { Section } from "../../content/Section";
+import { entryAttributes } from "./useEntryPress";
 import "./PoemLineItem.css";
 
 const LINE_ORNAMENT = "\u06DE";
@@ -23,15 +24,21 @@ export const PoemLineItem = memo(function PoemLineItem({
   return (
     <li className="poem-line" data-spaced={showTranslation} data-tinted={showTranslation && even}>
       <p
-        className="poem-line-arabic section-arabic arabic"
+        className="poem-line-arabic section-arabic arabic reader-entry"
         lang="ar"
         dir="rtl"
         data-side={even ? "right" : "left"}
+        {...entryAttributes("lines", index)}
       >
         {section.lines[index] + LINE_ORNAMENT}
       </p>
       {translated && (
-        <p className="poem-line-translation" lang="id" dir="ltr">
+        <p
+          className="poem-line-translation reader-entry"
+          lang="id"
+          dir="ltr"
+          {...entryAttributes("lineTranslations", index)}
+        >
           {section.lineTranslations[index]}
         </p>
       )}

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import type { Section } from "../../content/Section";
+import { entryAttributes } from "./useEntryPress";
 import "./ProseParagraphItem.css";
 
 /**
@@ -18,13 +19,23 @@ export const ProseParagraphItem = memo(function ProseParagraphItem({
   const translated = showTranslation && index < section.proseTranslations.length;
   return (
     <div className="prose-paragraph">
-      <p className="prose-paragraph-arabic section-arabic arabic" lang="ar" dir="rtl">
+      <p
+        className="prose-paragraph-arabic section-arabic arabic reader-entry"
+        lang="ar"
+        dir="rtl"
+        {...entryAttributes("prose", index)}
+      >
         {section.prose[index]}
       </p>
       {translated && (
         <div className="prose-paragraph-translation" lang="id" dir="ltr">
           <p className="prose-paragraph-label">Artinya :</p>
-          <p className="prose-paragraph-translation-text">{section.proseTranslations[index]}</p>
+          <p
+            className="prose-paragraph-translation-text reader-entry"
+            {...entryAttributes("proseTranslations", index)}
+          >
+            {section.proseTranslations[index]}
+          </p>
         </div>
       )}
     </div>

@@ -4,6 +4,7 @@ import { BasmalaBanner } from "./BasmalaBanner";
 import { PoemLineItem } from "./PoemLineItem";
 import { ProseParagraphItem } from "./ProseParagraphItem";
 import { SholawatBanner } from "./SholawatBanner";
+import { useEntryPress } from "./useEntryPress";
 import "./SectionPage.css";
 
 /**
@@ -17,10 +18,12 @@ export const SectionPage = memo(function SectionPage({
   section: Section;
   showTranslation: boolean;
 }) {
+  const entryPress = useEntryPress(section);
   return (
     // The page scrolls on its own: it takes the focus so that the keyboard can scroll it too.
+    // It also hears the presses and keys on its entries, for all of them at once.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region has to be focusable
-    <div className="section-page" tabIndex={0}>
+    <div className="section-page" tabIndex={0} {...entryPress}>
       <div className="section-page-content">
         {section.opensWithSholawat === 1 && <SholawatBanner showTranslation={showTranslation} />}
         {section.opensWithBasmala === 1 && <BasmalaBanner showTranslation={showTranslation} />}

@@ -1,0 +1,216 @@
+import { expect, type Page, test } from "@playwright/test";
+import { sectionCatalogue } from "../src/content/catalogue";
+import { openReader, pressBack, seedPreferences, touchHold, touchSwipe, transitionsDone } from "./app";
+
+const book = sectionCatalogue();
+const section = (number: number) => book[number - 1];
+
+const actions = (page: Page) => page.getByRole("dialog", { name: "Tindakan teks" });
+const currentPage = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+/** An entry of the page being read, found by the start of its text. */
+const entry = (page: Page, text: string) => currentPage(page).getByText(text.slice(0, 40)).first();
+
+async function longPress(page: Page, text: string): Promise<void> {
+  await touchHold(page, entry(page, text));
+  await transitionsDone(page);
+}
+
+/** Records the links handed to the mail app; the hand-over itself still happens. */
+async function recordMail(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    Object.assign(window, { sentMail: sent });
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith("mailto:")) sent.push(this.href);
+      click.call(this);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { sentMail: string[] }).sentMail);
+}
+
+test.describe("a long press on an entry", () => {
+  // The sheet names the entry by its first six words (the ornament counts as one).
+  const opening = (text: string) => `${text.split(" ").slice(0, 6).join(" ")} …`;
+  for (const [kind, number, text, firstWords] of [
+    ["a poem line", 19, section(19).lines[0], section(19).lines[0]],
+    ["a prose paragraph", 3, section(3).prose[0], opening(section(3).prose[0])],
+    ["a translation", 1, section(1).lineTranslations[0], "Salam sejahtera atasmu, wahai hiasan para …"],
+  ] as const) {
+    test(`on ${kind} opens its actions under its first words`, async ({ page }) => {
+      await seedPreferences(page, { tampil: "true" });
+      await openReader(page, String(number));
+      await longPress(page, text);
+      await expect(actions(page)).toBeVisible();
+      await expect(page.locator(".entry-actions-words")).toHaveText(firstWords);
+      await expect(
+        page.getByRole("button", { name: /^(Salin|Bagikan|Laporkan Kesalahan Tulis)$/ }),
+      ).toHaveText(["Salin", "Bagikan", "Laporkan Kesalahan Tulis"]);
+    });
+  }
+});
+
+test("Laporkan Kesalahan Tulis hands the mail app the section, the entry's name and its text", async ({
+  page,
+}) => {
+  const sentMail = await recordMail(page);
+  await openReader(page, "19");
+  await longPress(page, section(19).lines[4]);
+  await page.getByRole("button", { name: "Laporkan Kesalahan Tulis" }).click();
+  await transitionsDone(page);
+  await expect(actions(page)).toBeHidden();
+
+  const [link, ...more] = await sentMail();
+  expect(more).toEqual([]);
+  // Every space, line break and Arabic letter is percent-encoded: the link has no raw character
+  // that a mail app could read as the end of a field.
+  expect(link).toMatch(/^mailto:maulid\.quvesta@example\.com\?subject=[^&\s#]+&body=[^&\s#]+$/);
+  const fields = new URL(link).searchParams;
+  expect(fields.get("subject")).toBe("Koreksi Maulid Quvesta — 19 Yā Nābi Salām");
+  expect(fields.get("body")).toBe(
+    ["19 Yā Nābi Salām", "lines[4]", section(19).lines[4], "", "Seharusnya: "].join("\r\n"),
+  );
+  // The app stays where it was.
+  await expect(currentPage(page)).toHaveAccessibleName("19 Yā Nābi Salām");
+});
+
+test("Salin puts the entry's exact text on the clipboard and says so", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openReader(page, "3");
+  await longPress(page, section(3).prose[0]);
+  await page.getByRole("button", { name: "Salin" }).click();
+  await expect(page.getByRole("status")).toHaveText("Teks disalin");
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(section(3).prose[0]);
+  await transitionsDone(page);
+  await expect(actions(page)).toBeHidden();
+  await page.clock.runFor(2000);
+  await expect(page.getByRole("status")).toHaveText("");
+});
+
+test("Salin where both clipboards are refused closes the sheet and shows nothing", async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "clipboard", {
+      value: { writeText: () => Promise.reject(new DOMException("denied", "NotAllowedError")) },
+    });
+    document.execCommand = () => false;
+  });
+  await openReader(page, "19");
+  await longPress(page, section(19).lines[0]);
+  await page.getByRole("button", { name: "Salin" }).click();
+  await transitionsDone(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole("status")).toHaveText("");
+  await expect(currentPage(page)).toHaveAccessibleName("19 Yā Nābi Salām");
+});
+
+test("Bagikan without a share sheet closes the sheet and shows nothing", async ({ page }) => {
+  await openReader(page, "19");
+  expect(await page.evaluate(() => "share" in navigator)).toBe(false);
+  await longPress(page, section(19).lines[0]);
+  await page.getByRole("button", { name: "Bagikan" }).click();
+  await transitionsDone(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole("status")).toHaveText("");
+});
+
+test.describe("a press that turns into a move", () => {
+  test("sideways still turns the page and opens nothing", async ({ page }) => {
+    await openReader(page, "19");
+    const box = await entry(page, section(19).lines[0]).boundingBox();
+    if (!box) throw new Error("no line");
+    const y = box.y + box.height / 2;
+    await touchSwipe(page, 80, 300, y, { holdFor: 300 });
+    await transitionsDone(page);
+    await expect(currentPage(page)).toHaveAccessibleName("20 Falammā Asyroqo");
+    await page.clock.runFor(1000);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("downwards still scrolls the page and opens nothing", async ({ page }) => {
+    await openReader(page, "19");
+    const box = await entry(page, section(19).lines[8]).boundingBox();
+    if (!box) throw new Error("no line");
+    await touchSwipe(page, 180, 180, box.y + box.height / 2, { holdFor: 300, toY: box.y - 250 });
+    await page.clock.runFor(1000);
+    await expect
+      .poll(() =>
+        currentPage(page)
+          .locator(".section-page")
+          .evaluate((p) => p.scrollTop),
+      )
+      .toBeGreaterThan(100);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(currentPage(page)).toHaveAccessibleName("19 Yā Nābi Salām");
+  });
+});
+
+test.describe("from the keyboard", () => {
+  for (const key of ["ContextMenu", "Shift+F10"]) {
+    test(`${key} on a focused entry opens its actions, and Escape gives the focus back`, async ({ page }) => {
+      await openReader(page, "19");
+      const line = entry(page, section(19).lines[1]);
+      await line.focus();
+      await expect(line).toHaveAccessibleDescription(
+        /Tekan lama.*menyalin, membagikan atau melaporkan kesalahan tulis/,
+      );
+      await page.keyboard.press(key);
+      await transitionsDone(page);
+      await expect(actions(page)).toBeVisible();
+      await expect(page.locator(".entry-actions-words")).toHaveText(section(19).lines[1]);
+      await page.keyboard.press("Escape");
+      await transitionsDone(page);
+      await expect(actions(page)).toBeHidden();
+      await expect(line).toBeFocused();
+    });
+  }
+
+  test("Tab goes from the page to its entries in reading order", async ({ page }) => {
+    await openReader(page, "19");
+    await currentPage(page).locator(".section-page").focus();
+    const reached = [];
+    for (let step = 0; step < 3; step++) {
+      await page.keyboard.press("Tab");
+      reached.push(await page.evaluate(() => document.activeElement?.textContent));
+    }
+    expect(reached).toEqual(
+      section(19)
+        .lines.slice(0, 3)
+        .map((line) => `${line}۞`),
+    );
+  });
+});
+
+test("the back key closes the sheet and the focus goes back to the entry", async ({ page }) => {
+  await openReader(page, "19");
+  await longPress(page, section(19).lines[0]);
+  await expect(actions(page)).toBeVisible();
+  await pressBack(page);
+  await transitionsDone(page);
+  await expect(actions(page)).toBeHidden();
+  await expect(entry(page, section(19).lines[0])).toBeFocused();
+  // The back key closed only the sheet: the reader is still open.
+  await expect(currentPage(page)).toHaveAccessibleName("19 Yā Nābi Salām");
+});
+
+test("a right click opens the actions instead of the browser's menu", async ({ page }) => {
+  await openReader(page, "19");
+  const line = entry(page, section(19).lines[0]);
+  const prevented = line.evaluate(
+    (element) =>
+      new Promise<boolean>((resolve) =>
+        element.addEventListener(
+          "contextmenu",
+          (event) => setTimeout(() => resolve(event.defaultPrevented)),
+          {
+            once: true,
+          },
+        ),
+      ),
+  );
+  await line.click({ button: "right" });
+  await page.clock.runFor(10);
+  expect(await prevented).toBe(true);
+  await transitionsDone(page);
+  await expect(actions(page)).toBeVisible();
+  await expect(line).toHaveCSS("user-select", "none");
+});

@@ -1,0 +1,105 @@
+// `npm run proof`: prints the proof sheet of the whole book to proof/maulid-quvesta-proof.pdf (A4)
+// and keeps the same sheet as proof/maulid-quvesta-proof.html. The sheet itself is built by
+// scripts/proof/proofSheet.ts; this script gathers its inputs and prints it with Chromium.
+import { createHash } from "node:crypto";
+import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import { runnerImport } from "vite";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const OUT_DIR = join(ROOT, "proof");
+const SECTIONS_DIR = "src/content/sections";
+const require = createRequire(import.meta.url);
+
+const { module: proof } = await runnerImport("/scripts/proof/forScript.ts");
+
+const catalogue = proof.sectionCatalogue();
+const packageJson = JSON.parse(await readFile(join(ROOT, "package.json"), "utf8"));
+// Every field of every section, in order: any change to the text gives another code.
+const textHash = createHash("sha256").update(JSON.stringify(catalogue)).digest("hex");
+const html = proof.buildProofSheet({
+  catalogue,
+  notes: proof.parseReviewNotes(await readFile(join(ROOT, "src/content/REVIEW.md"), "utf8")),
+  sectionFiles: await sectionFiles(catalogue),
+  madeAt: new Date(),
+  appVersion: packageJson.version,
+  textHash,
+  fontFaces: await fontFaces(),
+});
+
+await mkdir(OUT_DIR, { recursive: true });
+const htmlPath = join(OUT_DIR, "maulid-quvesta-proof.html");
+const pdfPath = join(OUT_DIR, "maulid-quvesta-proof.pdf");
+await writeFile(htmlPath, html);
+await printPdf(html, proof.proofPageFooter(textHash), pdfPath);
+console.log(`${htmlPath}\n${pdfPath}`);
+
+/** The data file of each section, by the number its name starts with ("19-ya-nabi-salam.ts"). */
+async function sectionFiles(sections) {
+  const names = await readdir(join(ROOT, SECTIONS_DIR));
+  return Object.fromEntries(
+    sections.map((section) => {
+      const matches = names.filter((name) => Number.parseInt(name, 10) === Number(section.number));
+      if (matches.length !== 1)
+        throw new Error(`no single file for section ${section.number} in ${SECTIONS_DIR}`);
+      return [section.number, `${SECTIONS_DIR}/${matches[0]}`];
+    }),
+  );
+}
+
+/**
+ * The app's Arabic face "Aqivi" from assets/fonts, and Nunito from @fontsource for the Latin text
+ * (the app's own cut of Nunito lacks the letters of the transliterations in the notes), inlined so
+ * that the HTML sheet stands on its own.
+ */
+async function fontFaces() {
+  const appFonts = join(ROOT, "assets/fonts/fonts.css");
+  const aqivi = await fontFaceRules(appFonts, (rule) => rule.includes('"Aqivi"'));
+  const nunito = [];
+  for (const weight of [400, 700]) {
+    const css = require.resolve(`@fontsource/nunito/${weight}.css`);
+    nunito.push(...(await fontFaceRules(css, (rule) => /nunito-latin(-ext)?-\d+-normal\.woff2/.test(rule))));
+  }
+  return [...aqivi, ...nunito].join("\n");
+}
+
+/** The @font-face rules of a stylesheet that `keep` picks, each file replaced by its data (woff2 only). */
+async function fontFaceRules(cssPath, keep) {
+  const css = await readFile(cssPath, "utf8");
+  const rules = (css.match(/@font-face\s*{[^}]*}/g) ?? []).filter(keep);
+  return Promise.all(
+    rules.map(async (rule) => {
+      const file = /url\(["']?([^"')]+\.woff2)["']?\)/.exec(rule)?.[1];
+      if (!file) throw new Error(`no woff2 file in ${cssPath}: ${rule}`);
+      const data = await readFile(join(dirname(cssPath), file));
+      return rule.replace(
+        /src:[^;]*;/,
+        `src: url(data:font/woff2;base64,${data.toString("base64")}) format("woff2");`,
+      );
+    }),
+  );
+}
+
+/** Prints the sheet with Debian's Chromium (or CHROMIUM_PATH), as the end-to-end tests drive it. */
+async function printPdf(sheet, footer, path) {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+  try {
+    const page = await browser.newPage();
+    await page.setContent(sheet, { waitUntil: "load" });
+    await page.evaluate(() => document.fonts.ready);
+    await page.pdf({
+      path,
+      format: "A4",
+      printBackground: true,
+      preferCSSPageSize: true,
+      displayHeaderFooter: true,
+      headerTemplate: "<span></span>",
+      footerTemplate: footer,
+    });
+  } finally {
+    await browser.close();
+  }
+}

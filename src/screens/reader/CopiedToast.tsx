@@ -1,0 +1,24 @@
+import { useEffect, useState } from "react";
+import { ENTRY_COPIED } from "../../content/entryActions";
+import "./CopiedToast.css";
+
+const SHOWN_FOR = 2000;
+
+/**
+ * The short confirmation of a copy. The live region is always there, so that a screen reader
+ * announces the words when they appear; `copies` counts the copies, each shows the toast anew.
+ */
+export function CopiedToast({ copies }: { copies: number }) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (copies === 0) return;
+    setShown(copies);
+    const timer = setTimeout(() => setShown(0), SHOWN_FOR);
+    return () => clearTimeout(timer);
+  }, [copies]);
+  return (
+    <div className="copied-toast" role="status" dir="ltr">
+      {shown > 0 && <p className="copied-toast-text">{ENTRY_COPIED}</p>}
+    </div>
+  );
+}

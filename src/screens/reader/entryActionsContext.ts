@@ -1,0 +1,14 @@
+import { createContext, useContext } from "react";
+import type { ReaderEntry } from "./readerEntry";
+
+/** Opens the action sheet for an entry; the reader provides it, its pages call it. */
+export type OpenEntryActions = (entry: ReaderEntry) => void;
+
+export const EntryActionsContext = createContext<OpenEntryActions>(() => {});
+
+export function useOpenEntryActions(): OpenEntryActions {
+  return useContext(EntryActionsContext);
+}
+
+/** The id of the one hidden text that describes every entry: what a long press offers. */
+export const ENTRY_ACTIONS_HINT_ID = "entry-actions-hint";

@@ -1,0 +1,78 @@
+import { type KeyboardEvent, type MouseEvent, type PointerEvent, useEffect, useMemo } from "react";
+import type { Section } from "../../content/Section";
+import { ENTRY_ACTIONS_HINT_ID, useOpenEntryActions } from "./entryActionsContext";
+import { LongPress } from "./longPress";
+import type { EntryField } from "./readerEntry";
+
+/** The attributes that make an element of a page an entry with actions. */
+export function entryAttributes(field: EntryField, index: number) {
+  return {
+    "data-entry-field": field,
+    "data-entry-index": index,
+    tabIndex: 0,
+    "aria-describedby": ENTRY_ACTIONS_HINT_ID,
+  } as const;
+}
+
+function entryElement(target: EventTarget | null): HTMLElement | null {
+  return target instanceof Element ? target.closest<HTMLElement>("[data-entry-field]") : null;
+}
+
+/**
+ * The page's handlers for its entries, set once on the page rather than on every line: a long
+ * press, the context-menu key, Shift+F10 or a right click opens the entry's actions. The page turn
+ * and the scroll stay the browser's: a move past the slop or a pan (pointercancel) drops the press.
+ */
+export function useEntryPress(section: Section) {
+  const openActions = useOpenEntryActions();
+  const { press, props } = useMemo(() => {
+    let pressed: HTMLElement | null = null;
+    const open = (element: HTMLElement) => {
+      // The sheet gives the focus back to whatever held it when it opened: the entry.
+      element.focus({ preventScroll: true });
+      openActions({
+        section,
+        field: element.dataset.entryField as EntryField,
+        index: Number(element.dataset.entryIndex),
+      });
+    };
+    const press = new LongPress(() => {
+      if (pressed) open(pressed);
+    });
+    const props = {
+      onPointerDown(event: PointerEvent) {
+        const entry = entryElement(event.target);
+        if (event.button !== 0 || !entry) {
+          press.cancel();
+          return;
+        }
+        pressed = entry;
+        press.down(event.pointerId, event.clientX, event.clientY);
+      },
+      onPointerMove(event: PointerEvent) {
+        press.move(event.pointerId, event.clientX, event.clientY);
+      },
+      onPointerUp: () => press.cancel(),
+      onPointerCancel: () => press.cancel(),
+      onScroll: () => press.cancel(),
+      // A phone's own long-press menu (text selection, "copy") gives way to ours; so does a right click.
+      onContextMenu(event: MouseEvent) {
+        const entry = entryElement(event.target);
+        if (!entry) return;
+        event.preventDefault();
+        press.cancel();
+        open(entry);
+      },
+      onKeyDown(event: KeyboardEvent) {
+        const entry = entryElement(event.target);
+        if (!entry || !(event.key === "ContextMenu" || (event.shiftKey && event.key === "F10"))) return;
+        event.preventDefault();
+        open(entry);
+      },
+    };
+    return { press, props };
+  }, [section, openActions]);
+  // A page that goes away mid-press leaves no timer behind.
+  useEffect(() => () => press.cancel(), [press]);
+  return props;
+}
