@@ -16,7 +16,7 @@ import { measureSwipes } from "./measures/swipes.mjs";
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
 const OUT_DIR = path.join(ROOT, "dist-bench");
 const RESULTS_DIR = path.join(ROOT, "bench/results");
-// The bench's own ports are 4320-4329, clear of the tests' servers.
+// The bench's own port, clear of the tests' servers.
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
 // Runs of each start and open, and of 40 slider movements; enough for a median inside 5 minutes.
 const RUNS = 4;
@@ -30,7 +30,7 @@ const began = performance.now();
 await build(OUT_DIR);
 const catalogue = await loadCatalogue();
 const slid = catalogue.find((section) => section.number === "19");
-const baselines = await writeBaselines(OUT_DIR, slid);
+const baselines = await writeBaselines(OUT_DIR, slid, catalogue);
 const server = await preview(OUT_DIR, PORT);
 const browser = await launchChromium();
 const results = {
@@ -42,7 +42,7 @@ try {
   if (wanted("start"))
     Object.assign(results, await measureStartAndOpen(browser, server.url, baselines, RUNS));
   if (wanted("slider")) results.slider = await measureSlider(browser, server.url, baselines, SLIDER_RUNS);
-  if (wanted("swipes")) results.swipes = await measureSwipes(browser, server.url);
+  if (wanted("swipes")) results.swipes = await measureSwipes(browser, server.url, baselines);
   if (wanted("memory")) results.memory = await measureMemory(browser, server.url, catalogue.length);
   if (wanted("size")) results.size = await measureSize(OUT_DIR);
 } finally {

@@ -13,6 +13,9 @@ for (const size of [20, 40])
       test(`every page at ${size} px in the ${look} look, translations ${translations ? "on" : "off"}, shows all its ink`, async ({
         page,
       }) => {
+        // A walk through all 38 pages: on a machine shared with other test runs it takes longer
+        // than one test's usual time.
+        test.slow();
         const errors = await recordFaults(page);
         await seedPreferences(page, {
           sizeArab: String(size),

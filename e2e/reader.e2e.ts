@@ -63,6 +63,31 @@ test("a left-to-right swipe brings the next section, and a tab tap moves to its 
   await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
 });
 
+test("after swipes either way the strip comes to rest with the new section's tab centred", async ({
+  page,
+}) => {
+  await openReader(page, "10");
+  const strip = page.getByRole("tablist", { name: "Bagian" });
+  /** How far the selected tab's centre is from the strip's, in pixels. */
+  const offCentre = async () => {
+    const [stripBox, tabBox] = await Promise.all([
+      strip.boundingBox(),
+      page.getByRole("tab", { selected: true }).boundingBox(),
+    ]);
+    if (!stripBox || !tabBox) return null;
+    return Math.abs(tabBox.x + tabBox.width / 2 - (stripBox.x + stripBox.width / 2));
+  };
+  for (const [fromX, toX, number] of [
+    [80, 300, "11"],
+    [80, 300, "12"],
+    [300, 80, "11"],
+  ] as const) {
+    await touchSwipe(page, fromX, toX);
+    await expect(page.getByRole("tab", { selected: true })).toHaveAccessibleName(new RegExp(`^${number} `));
+    await expect.poll(offCentre).toBeLessThan(1);
+  }
+});
+
 test("a swipe from the left edge turns the page and leaves the home drawer behind the reader shut", async ({
   page,
 }) => {
@@ -115,6 +140,13 @@ test.describe("the contents drawer", () => {
     await expect(currentPage(page)).toHaveAccessibleName(LAST);
     await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
   });
+});
+
+test("a page that opened with its top alone ends with every line and its closing", async ({ page }) => {
+  await openReader(page, "19");
+  // Section 19's poem has 74 half-verses; the first frame held only the first of them.
+  await expect(currentPage(page).getByRole("listitem")).toHaveCount(74);
+  await expect(currentPage(page).locator(".section-page-closing-arabic")).toBeAttached();
 });
 
 test("the back button closes the reader", async ({ page }) => {

@@ -21,9 +21,14 @@ test("starts in the light look on a first run and stores nothing", async ({ page
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
 });
 
-test("shows the splash's green and the maker's logo before the script has run", async ({ page }) => {
-  // With the script held back, all that can show is the page's own markup and stylesheet.
-  await page.route("**/*.js", (route) => route.abort());
+test("shows the splash's green and the maker's logo from the page alone, before anything else loads", async ({
+  page,
+}) => {
+  // With every request but the page's own held back (script, stylesheets, pictures), all that
+  // can show is the page's markup and its style element.
+  await page.route("**/*", (route) =>
+    route.request().resourceType() === "document" ? route.fallback() : route.abort(),
+  );
   await page.goto("/");
   // The static first frame is hidden from assistive technology (the splash page repeats it).
   const bootSplash = page.locator("#boot-splash");
@@ -32,7 +37,10 @@ test("shows the splash's green and the maker's logo before the script has run", 
     "background-image",
     /linear-gradient\(rgb\(77, 145, 81\), rgb\(18, 77, 19\)\)/,
   );
-  const makerLogo = bootSplash.locator(".boot-splash-maker-logo");
+  // The logo is drawn in the page itself, in white.
+  const makerLogo = bootSplash.locator("svg.boot-splash-maker-logo");
+  await expect(makerLogo).toHaveCSS("color", "rgb(255, 255, 255)");
+  await expect(makerLogo.locator("path").first()).toHaveAttribute("fill", "currentColor");
   const box = await makerLogo.boundingBox();
   // 40 % of the 360 px width, 50 px above the bottom, as on the splash page.
   expect(box).toMatchObject({ x: 108, width: 144 });

@@ -22,6 +22,15 @@ export async function loadCatalogue() {
   return module.sectionCatalogue();
 }
 
+/** The app's pictures drawn as markup in one colour, the way the page writes them in. */
+async function inlinePicture(file, attributes) {
+  const { module } = await runnerImport(path.join(ROOT, "config/firstFrame.ts"), {
+    configFile: false,
+    logLevel: "silent",
+  });
+  return module.svgInCurrentColour(await readFile(path.join(ROOT, "assets/img", file), "utf8"), attributes);
+}
+
 /** The markup a reader page of `section` is made of, with the app's class names. */
 function sectionMarkup(section, showTranslation, sholawatUrl) {
   const arabic = (className, text, side = "") =>
@@ -79,9 +88,11 @@ const svgDataUrl = async (file) =>
 
 /**
  * Writes the baseline pages into the built app, where the preview serves them beside it and
- * they can use its fonts and stylesheet. Returns their addresses, relative to the server.
+ * they can use its fonts and stylesheet: the splash two ways, `section` alone with and without
+ * its translations, and every section of `catalogue` in the pager. Returns their addresses,
+ * relative to the server.
  */
-export async function writeBaselines(outDir, section) {
+export async function writeBaselines(outDir, section, catalogue) {
   const assets = await readdir(path.join(outDir, "assets"));
   // Every stylesheet of the build, the ones the screens after the splash load with their scripts too.
   const stylesheets = assets
@@ -93,10 +104,28 @@ export async function writeBaselines(outDir, section) {
   const splash = (await readFile(path.join(HERE, "../baseline/splash.html"), "utf8"))
     .replace("%LOGO%", await svgDataUrl("logo.svg"))
     .replace("%MAKER_LOGO%", await svgDataUrl("velotra.svg"));
+  const inlineSplash = (await readFile(path.join(HERE, "../baseline/splash-inline.html"), "utf8"))
+    .replace("%LOGO%", await inlinePicture("logo.svg", 'class="splash-logo" role="img" aria-label="Logo"'))
+    .replace(
+      "%MAKER_LOGO%",
+      await inlinePicture("velotra.svg", 'class="splash-maker-logo" role="img" aria-label="Maker"'),
+    );
   const sectionTemplate = await readFile(path.join(HERE, "../baseline/section.html"), "utf8");
-  const pages = { splash: `/${BASELINE_DIR}/splash.html` };
+  const pages = {
+    splash: `/${BASELINE_DIR}/splash.html`,
+    inlineSplash: `/${BASELINE_DIR}/splash-inline.html`,
+  };
   await mkdir(path.join(outDir, BASELINE_DIR), { recursive: true });
   await writeFile(path.join(outDir, BASELINE_DIR, "splash.html"), splash);
+  await writeFile(path.join(outDir, BASELINE_DIR, "splash-inline.html"), inlineSplash);
+  const pagerPages = catalogue
+    .map((each) => `<div class="pager-page">${sectionMarkup(each, false, sholawatUrl)}</div>`)
+    .join("");
+  const pager = (await readFile(path.join(HERE, "../baseline/pager.html"), "utf8"))
+    .replace("%STYLESHEETS%", stylesheets)
+    .replace("%PAGES%", () => pagerPages);
+  await writeFile(path.join(outDir, BASELINE_DIR, "pager.html"), pager);
+  pages.pager = `/${BASELINE_DIR}/pager.html`;
   for (const showTranslation of [false, true]) {
     const name = `section-${section.number}${showTranslation ? "-translated" : ""}.html`;
     const html = sectionTemplate

@@ -14,43 +14,60 @@ export function installProbe(watchStart) {
     channel.port2.postMessage(0);
   };
 
-  /** True once the element is laid out with a size and neither it nor a parent is hidden or transparent. */
-  const shown = (selector) => {
+  /**
+   * How much of the element shows through its own and its ancestors' opacity (1 when nothing is
+   * transparent), once it is laid out with a size inside the viewport and neither it nor a parent
+   * is hidden; 0 otherwise. During Ionic's page transitions the computed opacity is the animated
+   * one of the frame just rendered.
+   */
+  const shownShare = (selector) => {
     const element = document.querySelector(selector);
-    if (!element) return false;
+    if (!element) return 0;
     const box = element.getBoundingClientRect();
-    return (
+    const inView =
       box.width > 0 &&
       box.height > 0 &&
-      element.checkVisibility({
-        opacityProperty: true,
-        visibilityProperty: true,
-        contentVisibilityAuto: true,
-      })
-    );
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth;
+    if (!inView || !element.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }))
+      return 0;
+    let share = 1;
+    for (let node = element; node instanceof Element; node = node.parentElement)
+      share *= Number.parseFloat(getComputedStyle(node).opacity);
+    return share;
   };
 
-  /** The end of the first frame in which `test()` holds, checked at every frame from now on. */
-  const paintWhen = (test) =>
-    new Promise((resolve) => {
-      requestAnimationFrame(function check() {
-        if (test()) afterThisFrame(resolve);
-        else requestAnimationFrame(check);
-      });
-    });
+  /** Text counts as on screen from this much opacity on; below it, a fade has only just begun. */
+  const ON_SCREEN_OPACITY = 0.2;
+  const shown = (selector) => shownShare(selector) >= ON_SCREEN_OPACITY;
+
+  /** True once the element is shown at full opacity and no animation moves or fades it any more. */
+  const fullyShown = (selector) => {
+    if (shownShare(selector) < 1) return false;
+    const element = document.querySelector(selector);
+    for (let node = element; node instanceof Element; node = node.parentElement)
+      if (node.getAnimations().some((animation) => animation.playState === "running")) return false;
+    return true;
+  };
+
+  // When the page last began handling a press's release or the click it makes.
+  let releaseHandled = Number.NEGATIVE_INFINITY;
 
   /**
-   * The end of the first frame after whose rendering update `test()` holds. Unlike `paintWhen`,
-   * the test runs after the frame's own animation-frame callbacks: a page that applies a change
+   * The end of the first frame after whose rendering update `test()` holds. The test runs after the frame's own animation-frame callbacks: a page that applies a change
    * in one of them (Ionic's gestures hand each pointer movement on in a frame callback, queued
-   * after the probe's) paints it in that very frame, which a test at the frame's start would only
-   * see one frame later.
+   * after the probe's; its page transitions start in one) paints it in that very frame, which a
+   * test at the frame's start would only see one frame later. A release handled after the frame
+   * began (in a task between its rendering and this test) cannot have been painted by it.
    */
   const paintedWhen = (test) =>
     new Promise((resolve) => {
       requestAnimationFrame(function frame() {
+        const began = performance.now();
         afterThisFrame((end) => {
-          if (test()) resolve(end);
+          if (releaseHandled < began && test()) resolve(end);
           else requestAnimationFrame(frame);
         });
       });
@@ -67,6 +84,14 @@ export function installProbe(watchStart) {
       type,
       (event) => {
         releasedAt ??= event.timeStamp;
+      },
+      true,
+    );
+  for (const type of ["pointerup", "touchend", "click"])
+    window.addEventListener(
+      type,
+      () => {
+        releaseHandled = performance.now();
       },
       true,
     );
@@ -91,9 +116,9 @@ export function installProbe(watchStart) {
    */
   const start =
     watchStart &&
-    paintWhen(() => shown(".splash-screen")).then(async (splashPainted) => {
+    paintedWhen(() => shown(".splash-screen")).then(async (splashPainted) => {
       if (!document.getElementById("root")) return { splashPainted };
-      const homePainted = await paintWhen(() => shown(".section-row"));
+      const homePainted = await paintedWhen(() => shown(".section-row"));
       return {
         splashPainted,
         homePainted,
@@ -105,10 +130,16 @@ export function installProbe(watchStart) {
 
   window.__bench = {
     start: () => start,
-    /** From the next release of a press to the end of the first frame that shows `selector`. */
-    tapToPaint: (selector) => {
+    /**
+     * From the next release of a press to the end of the first frame that shows `selector` on
+     * screen (`text`), and to the end of the first frame that shows it fully, with no transition
+     * running on it any more (`full`).
+     */
+    tapToPaint: async (selector) => {
       releasedAt = null;
-      return paintWhen(() => releasedAt !== null && shown(selector)).then((painted) => painted - releasedAt);
+      const text = await paintedWhen(() => releasedAt !== null && shown(selector));
+      const full = await paintedWhen(() => fullyShown(selector));
+      return { text: text - releasedAt, full: full - releasedAt };
     },
     /**
      * From the page's first handling of the next pointer movement to the end of the first frame

@@ -5,17 +5,25 @@ import { summary } from "../lib/stats.mjs";
 /** Section 19 is the longest poem, section 4 the longest prose. */
 const OPENED_SECTIONS = ["19", "4"];
 
+/** The length of the page transition that opens the reader (Ionic's md push). */
+const OPEN_TRANSITION_MS = 280;
+
 /**
  * Cold starts, each with a tap on a home row once the hand-over is over: every start is paired
- * with a load of the splash's baseline, so both meet the same state of the machine.
+ * with loads of the splash's two baselines, so all three meet the same state of the machine.
  */
 export async function measureStartAndOpen(browser, origin, baselines, runsPerSection) {
-  const samples = { baselineSplash: [], splash: [], home: [], handOverToHome: [] };
-  const opens = Object.fromEntries(OPENED_SECTIONS.map((number) => [number, []]));
-  for (let run = 0; run < runsPerSection * OPENED_SECTIONS.length; run++) {
-    const baseline = await openPhone(browser, origin + baselines.splash, { watchStart: true });
-    samples.baselineSplash.push((await baseline.page.evaluate(() => window.__bench.start())).splashPainted);
+  const samples = { baselineSplash: [], inlineSplash: [], splash: [], home: [], handOverToHome: [] };
+  const opens = Object.fromEntries(OPENED_SECTIONS.map((number) => [number, { text: [], full: [] }]));
+  const splashOf = async (url) => {
+    const baseline = await openPhone(browser, url, { watchStart: true });
+    const { splashPainted } = await baseline.page.evaluate(() => window.__bench.start());
     await baseline.close();
+    return splashPainted;
+  };
+  for (let run = 0; run < runsPerSection * OPENED_SECTIONS.length; run++) {
+    samples.baselineSplash.push(await splashOf(origin + baselines.splash));
+    samples.inlineSplash.push(await splashOf(origin + baselines.inlineSplash));
 
     const app = await openPhone(browser, `${origin}/`, { watchStart: true });
     const start = await app.page.evaluate(() => window.__bench.start());
@@ -28,11 +36,18 @@ export async function measureStartAndOpen(browser, origin, baselines, runsPerSec
     await settled(app.page);
     await row.scrollIntoViewIfNeeded();
     await settled(app.page);
-    opens[number].push(await measureAround(app.page, "tapToPaint", READER_TEXT, () => row.tap()));
+    const shown = await measureAround(app.page, "tapToPaint", READER_TEXT, () => row.tap());
+    opens[number].text.push(shown.text);
+    opens[number].full.push(shown.full);
     await app.close();
   }
   return {
     start: Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, summary(values)])),
-    open: Object.fromEntries(Object.entries(opens).map(([number, values]) => [number, summary(values)])),
+    open: Object.fromEntries(
+      Object.entries(opens).map(([number, { text, full }]) => [
+        number,
+        { text: summary(text), full: summary(full), transitionMs: OPEN_TRANSITION_MS },
+      ]),
+    ),
   };
 }

@@ -1,9 +1,9 @@
 import { openPhone } from "../lib/phone.mjs";
 import { openReader } from "../lib/reader.mjs";
-import { droppedFrames, percentile, summary } from "../lib/stats.mjs";
+import { droppedFrames, median, percentile, summary } from "../lib/stats.mjs";
 
 const SWIPES = 10;
-const SEQUENCES = 2;
+const SEQUENCES = 3;
 const MOVES_PER_SWIPE = 12;
 // Left to right brings the next section; away from the edges, where a swipe opens a drawer.
 const FROM_X = 80;
@@ -12,7 +12,10 @@ const Y = 500;
 
 const nextFrame = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
-/** A finger across the pages at one movement per frame, then lifted; waits until the page snaps. */
+/**
+ * A finger across the pages at one movement per frame, then lifted; waits until the pager rests
+ * on page `expectedIndex` (and, in the app, its tab is the selected one).
+ */
 async function swipe(page, cdp, expectedIndex) {
   const touch = (type, x) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y: Y }] });
@@ -25,27 +28,51 @@ async function swipe(page, cdp, expectedIndex) {
   await page.waitForFunction((index) => {
     const pager = document.querySelector(".pager");
     const tab = document.querySelectorAll('[role="tab"]')[index];
-    const offset = Math.abs(pager.scrollLeft) % pager.clientWidth;
-    return tab.getAttribute("aria-selected") === "true" && Math.min(offset, pager.clientWidth - offset) < 1;
+    const away = Math.abs(Math.abs(pager.scrollLeft) - index * pager.clientWidth);
+    return away < 1 && (!tab || tab.getAttribute("aria-selected") === "true");
   }, expectedIndex);
 }
 
-/** Sequences of ten swipes in a row from section 1 on; main-thread frames and long tasks. */
-export async function measureSwipes(browser, origin) {
-  const phone = await openPhone(browser, `${origin}/`);
-  await openReader(phone.page, "1");
-  const p95s = [];
-  const dropped = [];
-  const longest = [];
-  let index = 0;
-  for (let sequence = 0; sequence < SEQUENCES; sequence++) {
-    await phone.page.evaluate(() => window.__bench.startFrames());
-    for (let i = 0; i < SWIPES; i++) await swipe(phone.page, phone.cdp, ++index);
-    const { intervals, longTasks } = await phone.page.evaluate(() => window.__bench.stopFrames());
-    p95s.push(percentile(intervals, 0.95));
-    dropped.push(intervals.reduce((sum, interval) => sum + droppedFrames(interval), 0));
-    longest.push(Math.max(0, ...longTasks));
+/** Ten swipes in a row from page `first` on: the frames' 95th percentile, frames missed, longest task. */
+async function sequence(phone, first) {
+  await phone.page.evaluate(() => window.__bench.startFrames());
+  for (let i = 1; i <= SWIPES; i++) await swipe(phone.page, phone.cdp, first + i);
+  const { intervals, longTasks } = await phone.page.evaluate(() => window.__bench.stopFrames());
+  return {
+    p95: percentile(intervals, 0.95),
+    dropped: intervals.reduce((sum, interval) => sum + droppedFrames(interval), 0),
+    longest: Math.max(0, ...longTasks),
+  };
+}
+
+const FIGURES = ["p95", "dropped", "longest"];
+
+/**
+ * Sequences of ten swipes in a row from section 1 on, in the app and in the baseline pager of the
+ * same pages, one sequence of each in turn so that both meet the same state of the machine.
+ */
+export async function measureSwipes(browser, origin, baselines) {
+  const app = await openPhone(browser, `${origin}/`);
+  await openReader(app.page, "1");
+  const baseline = await openPhone(browser, origin + baselines.pager);
+  await baseline.page.waitForFunction(() => document.fonts.status === "loaded");
+  const runs = { app: [], baseline: [] };
+  for (let run = 0; run < SEQUENCES; run++) {
+    runs.app.push(await sequence(app, run * SWIPES));
+    runs.baseline.push(await sequence(baseline, run * SWIPES));
   }
-  await phone.close();
-  return { frameP95: summary(p95s), droppedFrames: summary(dropped), longestTask: summary(longest) };
+  await app.close();
+  await baseline.close();
+  const of = (side, figure) => runs[side].map((run) => run[figure]);
+  return Object.fromEntries(
+    FIGURES.map((figure) => [
+      figure,
+      {
+        app: summary(of("app", figure)),
+        baseline: summary(of("baseline", figure)),
+        // A baseline without a dropped frame makes no ratio; the figures side by side still tell.
+        ratio: median(of("app", figure)) / median(of("baseline", figure)),
+      },
+    ]),
+  );
 }

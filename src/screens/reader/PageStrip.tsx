@@ -19,12 +19,15 @@ export const PageStrip = memo(function PageStrip({
   index,
   populated,
   onSelect,
+  afterSwipe,
 }: {
   sections: SectionCatalogue;
   index: number;
   /** Until true the strip keeps its place empty. */
   populated: boolean;
   onSelect: (index: number) => void;
+  /** Holds work back until a swipe that changed the page has stopped scrolling. */
+  afterSwipe: (work: () => void) => () => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
   const shown = useRef(false);
@@ -34,10 +37,12 @@ export const PageStrip = memo(function PageStrip({
     const tab = element?.children[index];
     if (!populated || !element || !(tab instanceof HTMLElement)) return;
     // The first frame is already in place; later changes of page glide there, unless the system
-    // asks for less motion.
-    centre(element, tab, shown.current && !prefersReducedMotion() ? "smooth" : "instant");
+    // asks for less motion. After a swipe the glide waits for the pages to come to rest: started
+    // halfway through, its measuring would force the layout of the page just built beside them.
+    const behavior = shown.current && !prefersReducedMotion() ? "smooth" : "instant";
     shown.current = true;
-  }, [index, populated]);
+    return afterSwipe(() => centre(element, tab, behavior));
+  }, [index, populated, afterSwipe]);
 
   useLayoutEffect(() => {
     const element = strip.current;

@@ -20,6 +20,7 @@ export const Pager = memo(function Pager({
   viewport,
   showTranslation,
   resting,
+  furnished,
 }: {
   sections: SectionCatalogue;
   index: number;
@@ -28,6 +29,8 @@ export const Pager = memo(function Pager({
   showTranslation: boolean;
   /** True while nothing can move the pages (a sheet is open): the pages beside skip their layout. */
   resting: boolean;
+  /** False until the reader's first frame is painted: until then its page holds its first screen only. */
+  furnished: boolean;
 }) {
   // The pages in view are built at once; the pages beside them follow in a render of their own,
   // which React may interrupt. A newly opened reader shows its page, and a page turn settles,
@@ -64,7 +67,13 @@ export const Pager = memo(function Pager({
           aria-hidden={i !== index || undefined}
           className="pager-page"
         >
-          {built.has(i) && <SectionPage section={section} showTranslation={showTranslation} />}
+          {built.has(i) && (
+            <SectionPage
+              section={section}
+              showTranslation={showTranslation}
+              firstScreenOnly={!furnished && i === index}
+            />
+          )}
         </div>
       ))}
     </div>

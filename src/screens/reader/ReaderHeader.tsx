@@ -11,6 +11,7 @@ export const ReaderHeader = memo(function ReaderHeader({
   index,
   populated,
   onSelect,
+  afterSwipe,
   onOpenContents,
   onOpenTextSize,
   onBack,
@@ -20,6 +21,7 @@ export const ReaderHeader = memo(function ReaderHeader({
   /** Whether the strip shows its labels yet. */
   populated: boolean;
   onSelect: (index: number) => void;
+  afterSwipe: (work: () => void) => () => void;
   onOpenContents: () => void;
   onOpenTextSize: () => void;
   onBack: () => void;
@@ -39,7 +41,13 @@ export const ReaderHeader = memo(function ReaderHeader({
           <Icon name="arrowBack" mirrored />
         </button>
       </div>
-      <PageStrip sections={sections} index={index} populated={populated} onSelect={onSelect} />
+      <PageStrip
+        sections={sections}
+        index={index}
+        populated={populated}
+        onSelect={onSelect}
+        afterSwipe={afterSwipe}
+      />
     </header>
   );
 });

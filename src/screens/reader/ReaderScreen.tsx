@@ -33,7 +33,8 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
   const closeActions = useCallback(() => setActionEntry(null), []);
   const [copies, setCopies] = useState(0);
   const confirmCopy = useCallback(() => setCopies((count) => count + 1), []);
-  // The page comes first; the strip's labels and the drawer's entries follow its first frame.
+  // The top of the page comes first; the rest of it, the strip's labels and the drawer's entries
+  // follow its first frame.
   const furnished = usePaintedOnce();
 
   return (
@@ -51,6 +52,7 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
           index={pages.index}
           populated={furnished}
           onSelect={pages.animateTo}
+          afterSwipe={pages.afterSwipe}
           onOpenContents={openContentsDrawer}
           onOpenTextSize={openTextSize}
           onBack={navigator.pop}
@@ -63,6 +65,7 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
             viewport={pages.viewport}
             showTranslation={showTranslation}
             resting={textSizeOpen}
+            furnished={furnished}
           />
         </EntryActionsContext>
         <p id={ENTRY_ACTIONS_HINT_ID} hidden>

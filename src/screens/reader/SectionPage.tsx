@@ -8,17 +8,32 @@ import { useEntryPress } from "./useEntryPress";
 import "./SectionPage.css";
 
 /**
+ * Poem lines enough to fill a page at the smallest text size: a page that must show at once
+ * (the reader's first frame) builds these first and the rest after that frame.
+ */
+const FIRST_SCREEN_LINES = 16;
+
+/**
  * One section of the book as a vertically scrolling page. Colours come from the theme's CSS
  * variables, so only the section, the size and the translation flag call for a new layout.
  */
 export const SectionPage = memo(function SectionPage({
   section,
   showTranslation,
+  firstScreenOnly = false,
 }: {
   section: Section;
   showTranslation: boolean;
+  /**
+   * Only what the top of the page shows: the banners, the prose and the first poem lines; where
+   * the poem is cut, the closing waits with the rest of it.
+   */
+  firstScreenOnly?: boolean;
 }) {
   const entryPress = useEntryPress(section);
+  // A page whose poem fits the first screen is built whole: the closing may be all that it shows.
+  const cut = firstScreenOnly && section.lines.length > FIRST_SCREEN_LINES;
+  const lines = cut ? section.lines.slice(0, FIRST_SCREEN_LINES) : section.lines;
   return (
     // The page scrolls on its own: it takes the focus so that the keyboard can scroll it too.
     // It also hears the presses and keys on its entries, for all of them at once.
@@ -36,9 +51,9 @@ export const SectionPage = memo(function SectionPage({
             showTranslation={showTranslation}
           />
         ))}
-        {section.lines.length > 0 && (
+        {lines.length > 0 && (
           <ol className="section-page-poem">
-            {section.lines.map((_, index) => (
+            {lines.map((_, index) => (
               <PoemLineItem
                 // biome-ignore lint/suspicious/noArrayIndexKey: lines are positional; some repeat
                 key={index}
@@ -49,10 +64,12 @@ export const SectionPage = memo(function SectionPage({
             ))}
           </ol>
         )}
-        <p className="section-page-closing-arabic section-arabic arabic" lang="ar" dir="rtl">
-          {section.closingArabic}
-        </p>
-        {showTranslation && (
+        {!cut && (
+          <p className="section-page-closing-arabic section-arabic arabic" lang="ar" dir="rtl">
+            {section.closingArabic}
+          </p>
+        )}
+        {!cut && showTranslation && (
           <p className="section-page-closing-translation" lang="id" dir="ltr">
             {section.closingTranslation}
           </p>

@@ -1,4 +1,5 @@
 import { IonRange } from "@ionic/react";
+import { useState } from "react";
 import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../settings/AppSettings";
 import { useAppSetting, useSettingsStore } from "../../settings/settingsContext";
 import { BottomSheet } from "../../ui/BottomSheet";
@@ -23,12 +24,13 @@ export function TextSizeSheet({ isOpen, onClose }: { isOpen: boolean; onClose: (
 }
 
 /**
- * The slider and its label, the only part of the sheet that follows the size: a movement renders
- * this row alone, not the modal around it.
+ * The slider and its label, the only part of the sheet that follows the size. The range moves its
+ * own knob as it is dragged: it is given the size once, as the sheet opens, so that a movement
+ * renders the label alone, not the range nor the modal around them.
  */
 function TextSizeRow() {
   const settings = useSettingsStore();
-  const size = useAppSetting((store) => store.arabicTextSize);
+  const [sizeAtOpening] = useState(() => settings.arabicTextSize);
   return (
     <div className="text-size-sheet-row">
       <IonRange
@@ -37,10 +39,15 @@ function TextSizeRow() {
         min={MIN_ARABIC_TEXT_SIZE}
         max={MAX_ARABIC_TEXT_SIZE}
         step={CONTINUOUS_STEP}
-        value={size}
+        value={sizeAtOpening}
         onIonInput={(event) => settings.setArabicTextSize(event.detail.value as number)}
       />
-      <span className="text-size-sheet-value">{textSizeLabel(size)}</span>
+      <TextSizeValue />
     </div>
   );
+}
+
+function TextSizeValue() {
+  const size = useAppSetting((store) => store.arabicTextSize);
+  return <span className="text-size-sheet-value">{textSizeLabel(size)}</span>;
 }

@@ -22,7 +22,22 @@ export interface PageController {
   animateTo(index: number): void;
   /** Ref for the scrolling element that shows the pages, one per width, in reading order. */
   viewport(element: HTMLElement | null): (() => void) | undefined;
+  /**
+   * Runs `work` at once, or, while a swipe that has already changed the page is still scrolling,
+   * once that scroll has ended. Returns what cancels a wait.
+   */
+  afterSwipe(work: () => void): () => void;
 }
+
+/** The snap events' target, where the browser has them. */
+interface SnapEvent extends Event {
+  readonly snapTargetInline: Element | null;
+}
+
+// Where the browser names the page it will snap to, the page is known without asking for any
+// geometry; elsewhere it is worked out from the scroll offset at each scroll event.
+const hasSnapEvents = typeof window !== "undefined" && "onscrollsnapchanging" in window;
+const hasScrollEnd = typeof window !== "undefined" && "onscrollend" in window;
 
 /** The page whose snap position is nearest to a scroll offset (negative in right-to-left). */
 export function pageAt(scrollLeft: number, pageWidth: number, length: number): number {
@@ -54,6 +69,18 @@ export function usePageController(length: number, initialIndex: number): PageCon
   // The page in force right now, ahead of React's state during a move and a swipe.
   const current = useRef(initialIndex);
   const frame = useRef<number | null>(null);
+  // True from a swipe's change of page until its scroll ends; the work waiting for that end.
+  const swiping = useRef(false);
+  const afterSwipeWork = useRef(new Set<() => void>());
+
+  const afterSwipe = useCallback((work: () => void) => {
+    if (!swiping.current) {
+      work();
+      return () => {};
+    }
+    afterSwipeWork.current.add(work);
+    return () => afterSwipeWork.current.delete(work);
+  }, []);
 
   const finishMove = useCallback(() => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -109,12 +136,30 @@ export function usePageController(length: number, initialIndex: number): PageCon
       const showCurrent = () => {
         if (frame.current === null) scroller.scrollLeft = offsetOf(scroller, current.current);
       };
-      const followScroll = () => {
-        if (frame.current !== null) return;
-        const page = pageAt(scroller.scrollLeft, scroller.clientWidth, length);
+      /** `stillScrolling`: the change comes while the pages move, and their scroll's end follows. */
+      const turnTo = (page: number, stillScrolling: boolean) => {
         if (page === current.current) return;
         current.current = page;
+        swiping.current = stillScrolling && hasScrollEnd;
         setPosition({ index: page, movingFrom: null });
+      };
+      // Reading the offset and the width at a scroll event would force the layout of a page just
+      // built beside the current one, in the middle of the swipe.
+      const followSnap = (event: Event) => {
+        if (frame.current !== null) return;
+        const target = (event as SnapEvent).snapTargetInline;
+        const page = target ? Array.prototype.indexOf.call(scroller.children, target) : -1;
+        // The settled snap (`scrollsnapchange`) comes with the scroll's end, not before it.
+        if (page >= 0) turnTo(page, event.type === "scrollsnapchanging");
+      };
+      const followScroll = () => {
+        if (frame.current === null) turnTo(pageAt(scroller.scrollLeft, scroller.clientWidth, length), true);
+      };
+      const swipeEnded = () => {
+        swiping.current = false;
+        const waiting = [...afterSwipeWork.current];
+        afterSwipeWork.current.clear();
+        for (const work of waiting) work();
       };
       // A finger on the pages takes over from a running move; snapping settles where it leaves.
       const interrupt = () => {
@@ -126,16 +171,25 @@ export function usePageController(length: number, initialIndex: number): PageCon
       showCurrent();
       const resize = new ResizeObserver(showCurrent);
       resize.observe(scroller);
-      scroller.addEventListener("scroll", followScroll, { passive: true });
+      if (hasSnapEvents) {
+        scroller.addEventListener("scrollsnapchanging", followSnap);
+        scroller.addEventListener("scrollsnapchange", followSnap);
+      } else scroller.addEventListener("scroll", followScroll, { passive: true });
+      scroller.addEventListener("scrollend", swipeEnded);
       scroller.addEventListener("touchstart", interrupt, { passive: true });
       scroller.addEventListener("wheel", interrupt, { passive: true });
       return () => {
         resize.disconnect();
+        scroller.removeEventListener("scrollsnapchanging", followSnap);
+        scroller.removeEventListener("scrollsnapchange", followSnap);
         scroller.removeEventListener("scroll", followScroll);
+        scroller.removeEventListener("scrollend", swipeEnded);
         scroller.removeEventListener("touchstart", interrupt);
         scroller.removeEventListener("wheel", interrupt);
         if (frame.current !== null) cancelAnimationFrame(frame.current);
         frame.current = null;
+        swiping.current = false;
+        afterSwipeWork.current.clear();
         element.current = null;
       };
     },
@@ -143,7 +197,14 @@ export function usePageController(length: number, initialIndex: number): PageCon
   );
 
   return useMemo(
-    () => ({ length, index: position.index, movingFrom: position.movingFrom, animateTo, viewport }),
-    [length, position, animateTo, viewport],
+    () => ({
+      length,
+      index: position.index,
+      movingFrom: position.movingFrom,
+      animateTo,
+      viewport,
+      afterSwipe,
+    }),
+    [length, position, animateTo, viewport, afterSwipe],
   );
 }
