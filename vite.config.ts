@@ -5,6 +5,9 @@ import { firstFrameFirst } from "./config/firstFrame.ts";
 import { offlineWebApp } from "./config/offlineWebApp.ts";
 
 export default defineConfig({
+  // Every address in the build is relative to the page, so the same files work from a site's
+  // root, from any sub-path a static host gives them, and from the phones' web view.
+  base: "./",
   plugins: [react(), ...firstFrameFirst(import.meta.dirname), contentSecurityPolicy(), offlineWebApp()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   build: {

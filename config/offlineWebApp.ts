@@ -12,8 +12,12 @@ export function offlineWebApp() {
     // taking over a page that is being read would mean a reload, or later asking for code chunks
     // the running page knows by names that the new build no longer stores. No prompt is shown.
     registerType: "prompt",
+    // The manifest's addresses are relative to the manifest itself and the worker's scope is its
+    // own folder (the default for a relative base), so the app installs and works offline from
+    // whatever path it is published under. At a site's root "./" resolves to "/", the id that
+    // installations made before keep.
     manifest: {
-      id: "/",
+      id: "./",
       name: "Maulid Quvesta",
       short_name: "Quvesta",
       // Left out rather than taken from package.json, whose English line would stand in an
@@ -21,8 +25,8 @@ export function offlineWebApp() {
       description: undefined,
       lang: "id",
       dir: "ltr",
-      start_url: "/",
-      scope: "/",
+      start_url: "./",
+      scope: "./",
       // Full screen and portrait only, as on a phone; browsers without full screen fall back to
       // a standalone window.
       display: "fullscreen",
@@ -30,9 +34,9 @@ export function offlineWebApp() {
       theme_color: "#2E7D32",
       background_color: "#2E7D32",
       icons: [
-        { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
-        { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
-        { src: "/icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+        { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+        { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
       ],
     },
     includeAssets: ["icons/apple-touch-icon.png"],

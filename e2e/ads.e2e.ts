@@ -124,3 +124,26 @@ test("the actions on a line and the copy's confirmation stay above the banner", 
   expect(toastBox && toastBox.y + toastBox.height).toBeLessThan(bannerBox.y);
   await expect(banner(page)).toBeVisible();
 });
+
+test.describe("on a desktop window", () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  test("the banner is asked for the app's column, and lies under it, centred", async ({ page }) => {
+    await openHomeBeforeAds(page);
+    await advance(page, 500);
+    await expect(banner(page)).toBeVisible();
+    const column = await box(page.locator("ion-app"));
+    expect(column).toMatchObject({ x: 340, width: 600 });
+    const shown = await box(banner(page));
+    expect(shown).toMatchObject({ x: 340, width: 600 });
+    await expect(banner(page)).toContainText("600 ×");
+    await expect
+      .poll(() => box(page.locator(".home-screen")))
+      .toEqual({ x: 340, y: 0, width: 600, height: 800 - (shown?.height ?? 0) });
+  });
+});

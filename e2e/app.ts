@@ -14,22 +14,25 @@ export async function storedPreference(page: Page, key: string): Promise<string 
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-/** Opens the app and waits until Ionic listens for taps and the back key. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto("/");
+/**
+ * Opens the app and waits until Ionic listens for taps and the back key. `address` is the page's
+ * address when the build is published somewhere else than the test server's root.
+ */
+export async function openApp(page: Page, address = "/"): Promise<void> {
+  await page.goto(address);
   await expect(page.locator("ion-app.hydrated")).toBeAttached();
 }
 
 /**
  * Opens the app under Playwright's clock and lets the splash hand over to the home screen.
  * The clock stays installed; tests move it on with `page.clock.runFor`. `beforeStart` runs once
- * the clock is installed and before the app loads.
+ * the clock is installed and before the app loads; `address` is as for `openApp`.
  */
-export async function openHome(page: Page, beforeStart?: () => Promise<void>): Promise<void> {
+export async function openHome(page: Page, beforeStart?: () => Promise<void>, address = "/"): Promise<void> {
   await page.clock.install();
   // Scripts added here run after the clock's fakes are in place.
   await beforeStart?.();
-  await openApp(page);
+  await openApp(page, address);
   await page.clock.runFor(3100);
   await expect(sectionRow(page, "1")).toBeVisible();
   // Ionic starts listening for the back key in an idle callback after start-up, and the splash's
@@ -189,16 +192,7 @@ export async function touchSwipe(
   y = 500,
   { holdFor = 0, toY = y }: { holdFor?: number; toY?: number } = {},
 ): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
-  if (holdFor > 0) await page.clock.runFor(holdFor);
-  for (let step = 1; step <= 10; step++) {
-    const x = fromX + ((toX - fromX) * step) / 10;
-    const atY = y + ((toY - y) * step) / 10;
-    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: atY }] });
-  }
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await session.detach();
+  await touchDrag(page, { x: fromX, y }, { x: toX, y: toY }, { holdFor });
 }
 
 /** A finger that rests on the element (near its top, which is on screen) for `holdFor` ms of the clock. */
@@ -221,6 +215,37 @@ export function sectionRow(page: Page, number: string) {
 /** Presses the system back key the way Ionic hears it on Android. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+}
+
+/**
+ * A one-finger drag from `from` to `to` in `steps` moves, through the DevTools protocol's touch
+ * events: the browser turns them into scrolls, flings and taps as it does a finger's. With
+ * `holdFor`, the finger first rests that long on the installed clock. Given a `duration`, the
+ * moves carry times that far apart in all, so that the browser judges the drag's speed by them
+ * rather than by how fast the test could send them.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 10, duration, holdFor = 0 }: { steps?: number; duration?: number; holdFor?: number } = {},
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  if (holdFor > 0) await page.clock.runFor(holdFor);
+  // The protocol's times are seconds since the epoch.
+  const start = Date.now() / 1000;
+  const at = (step: number) =>
+    duration === undefined ? {} : { timestamp: start + (duration / 1000) * (step / steps) };
+  for (let step = 1; step <= steps; step++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point], ...at(step) });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], ...at(steps) });
+  await session.detach();
 }
 
 /** The look the app has applied. */

@@ -1,5 +1,14 @@
-import { expect, test } from "@playwright/test";
-import { advance, look, openHome, pressBack, sectionRow, storedPreference } from "./app";
+import { expect, type Page, test } from "@playwright/test";
+import {
+  advance,
+  look,
+  openHome,
+  pressBack,
+  sectionRow,
+  storedPreference,
+  touchDrag,
+  transitionsDone,
+} from "./app";
 
 test("the splash fades its logo in, then hands over to the home screen for good", async ({ page }) => {
   // A paused clock: the splash's timers and its fade move only when the test moves time on.
@@ -51,6 +60,44 @@ test("lists the 38 sections in order, cutting long titles and labels on one line
   expect(cut).toEqual({ overflowing: true, oneLine: true });
 });
 
+test("cuts long Arabic headings between words, never inside one, and fits them in their box", async ({
+  page,
+}) => {
+  await openHome(page);
+  const rows = page.getByRole("list", { name: "Daftar bagian" }).getByRole("button");
+  const shown: { whole: string; shown: string; overflowing: boolean; faded: boolean }[] = [];
+  for (const row of await rows.all()) {
+    // Rows off screen are not laid out, so each is measured once it has scrolled into view.
+    await row.scrollIntoViewIfNeeded();
+    shown.push(
+      await row.locator(".section-row-heading").evaluate((heading) => {
+        const cut = heading.querySelector(".section-row-heading-cut");
+        const whole = heading.querySelector(".section-row-heading-whole") ?? heading;
+        return {
+          whole: whole.textContent ?? "",
+          shown: (cut ?? heading).textContent ?? "",
+          overflowing: heading.scrollWidth > heading.clientWidth,
+          faded: getComputedStyle(heading).maskImage !== "none",
+        };
+      }),
+    );
+  }
+  for (const { whole, shown: text, overflowing, faded } of shown) {
+    if (faded) continue;
+    expect(overflowing, text).toBe(false);
+    if (text === whole) continue;
+    expect(text.endsWith("…"), text).toBe(true);
+    // What stands before the ellipsis is the heading's first words, each of them whole.
+    const kept = text.slice(0, -1).split(" ");
+    expect(kept, text).toEqual(whole.split(" ").slice(0, kept.length));
+  }
+  // Most headings are longer than the box: the rule is put to work, and no heading is left faded.
+  expect(shown.filter(({ shown: text, whole }) => text !== whole).length).toBeGreaterThan(20);
+  expect(shown.filter(({ faded }) => faded)).toEqual([]);
+  // "اَلسَّلَامُ عَلَيْكَ زَيْنَ الَانْبِيَاءِ" keeps its first two words.
+  expect(shown[0].shown).toBe(`${shown[0].whole.split(" ").slice(0, 2).join(" ")}…`);
+});
+
 test("the dark-look button switches the look and back, storing the flag", async ({ page }) => {
   await openHome(page);
   const button = page.getByRole("button", { name: "Mode gelap" });
@@ -74,6 +121,100 @@ test("the collapsed title appears only once the header has closed", async ({ pag
   await expect(page.locator(".home-header")).toHaveCSS("height", "56px");
   await page.locator(".home-list").evaluate((list) => list.scrollTo(0, 0));
   await expect(title).toHaveAttribute("data-shown", "false");
+});
+
+test.describe("the header is part of the list's scrolling surface", () => {
+  /** Home once the splash's hand-over has ended: a gesture during a page transition is lost. */
+  async function openHomeAtRest(page: Page) {
+    await openHome(page);
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  }
+  const list = (page: Page) => page.locator(".home-list");
+  const scrolled = (page: Page) => list(page).evaluate((element) => element.scrollTop);
+  const headerHeight = (page: Page) =>
+    page.locator(".home-header").evaluate((element) => element.getBoundingClientRect().height);
+  /** The centre of an element, where a finger would land on it. */
+  async function centreOf(page: Page, name: string) {
+    const box = await page.getByRole("button", { name, exact: true }).boundingBox();
+    if (!box) throw new Error(`no ${name}`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  // Where a drag starts: the header's picture, its title, and each of its three buttons.
+  const STARTS: [string, (page: Page) => Promise<{ x: number; y: number }>][] = [
+    ["the logo", async () => ({ x: 80, y: 130 })],
+    ["the title", async () => ({ x: 250, y: 90 })],
+    ["the menu button", (page) => centreOf(page, "Menu")],
+    ["the dark-look button", (page) => centreOf(page, "Mode gelap")],
+    ["the author button", (page) => centreOf(page, "Imam Al-Quvesti")],
+  ];
+
+  for (const [where, start] of STARTS) {
+    test(`a drag up from ${where} scrolls the list and collapses the header, and presses nothing`, async ({
+      page,
+    }) => {
+      await openHomeAtRest(page);
+      const from = await start(page);
+      // Slowly, so that the list stops where the finger does.
+      await touchDrag(page, from, { x: from.x, y: from.y - 120 }, { steps: 20, duration: 1000 });
+      await expect.poll(() => scrolled(page)).toBeGreaterThan(80);
+      await expect.poll(() => headerHeight(page)).toBeLessThan(222.5 - 80);
+      await transitionsDone(page);
+      await expect(page.locator("ion-menu.home-drawer")).not.toHaveClass(/show-menu/);
+      await expect(look(page)).toHaveAttribute("data-look", "light");
+      await expect(page.getByRole("heading", { name: "Profil" })).toHaveCount(0);
+
+      // Back down to the top, again from the header: it opens fully.
+      const header = await page.locator(".home-header").boundingBox();
+      await touchDrag(page, { x: 180, y: (header?.height ?? 60) - 20 }, { x: 180, y: 600 }, { steps: 20 });
+      await expect.poll(() => scrolled(page)).toBe(0);
+      await expect.poll(() => headerHeight(page)).toBeCloseTo(222.49, 1);
+    });
+  }
+
+  test("a flick on the header goes on scrolling the list after the finger has left", async ({ page }) => {
+    await openHomeAtRest(page);
+    // 150 px in 60 ms: a fling, which carries the list on well past the finger.
+    await touchDrag(page, { x: 250, y: 200 }, { x: 250, y: 50 }, { steps: 6, duration: 60 });
+    await expect.poll(() => scrolled(page)).toBeGreaterThan(300);
+    await expect(page.locator(".home-header-collapsed-title")).toHaveAttribute("data-shown", "true");
+  });
+
+  test("a mouse wheel or a trackpad over the header scrolls the list, and back up opens the header", async ({
+    page,
+  }) => {
+    await openHomeAtRest(page);
+    await page.mouse.move(80, 130);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => scrolled(page)).toBe(300);
+    await expect(page.locator(".home-header")).toHaveCSS("height", "56px");
+    await page.mouse.wheel(0, -300);
+    await expect.poll(() => scrolled(page)).toBe(0);
+    await expect.poll(() => headerHeight(page)).toBeCloseTo(222.49, 1);
+  });
+
+  const TAPS: [string, string, (page: Page) => Promise<void>][] = [
+    [
+      "the menu button",
+      "Menu",
+      (page) => expect(page.locator("ion-menu.home-drawer")).toHaveClass(/show-menu/),
+    ],
+    ["the dark-look button", "Mode gelap", (page) => expect(look(page)).toHaveAttribute("data-look", "dark")],
+    [
+      "the author button",
+      "Imam Al-Quvesti",
+      (page) => expect(page.getByRole("heading", { name: "Profil" })).toBeVisible(),
+    ],
+  ];
+  for (const [button, name, itsEffect] of TAPS) {
+    test(`a tap on ${button} still does what it does`, async ({ page }) => {
+      await openHomeAtRest(page);
+      await page.getByRole("button", { name, exact: true }).tap();
+      await transitionsDone(page);
+      await itsEffect(page);
+      expect(await scrolled(page)).toBe(0);
+    });
+  }
 });
 
 test.describe("the exit question", () => {

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { look, openDrawer, openHome, sectionRow, transitionsDone } from "./app";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { look, openDrawer, openHome, openReader, sectionRow, seedPreferences, transitionsDone } from "./app";
 
 const drawer = (page: Page) => page.locator("ion-menu.home-drawer");
 const aboutSheet = (page: Page) => page.getByRole("dialog", { name: "Tentang Aplikasi" });
@@ -116,6 +116,66 @@ test.describe("about panel", () => {
       expect(await opened.evaluate(() => window.opener)).toBeNull();
       await expectDrawerClosed(page);
       await expect(sectionRow(page, "1")).toBeVisible();
+    });
+  }
+});
+
+test.describe("one default text size", () => {
+  // Texts that set no size of their own, on every screen that has one.
+  const PLAIN_TEXTS: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      "the profile text",
+      async (page) => {
+        await openHome(page);
+        await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
+        await transitionsDone(page);
+        return page.getByText(/^Kitab Maulid Quvesta disusun/);
+      },
+    ],
+    [
+      "the about panel's place line",
+      async (page) => {
+        await openHome(page);
+        await openDrawer(page, "Menu");
+        return page.getByText(/^Kota Contoh/);
+      },
+    ],
+    [
+      "the about sheet's request line",
+      async (page) => {
+        await openHome(page);
+        await openDrawer(page, "Menu");
+        await page.getByRole("button", { name: "Tentang", exact: true }).click();
+        await transitionsDone(page);
+        await expect(aboutSheet(page)).toBeVisible();
+        // The dialog role sits inside the sheet's shadow root; its content is slotted beside it.
+        return page.getByText(/^Harap kirimkan screenshot/);
+      },
+    ],
+    [
+      "a poem line's translation",
+      async (page) => {
+        await seedPreferences(page, { tampil: "true" });
+        await openReader(page, "1");
+        return page.locator(".poem-line-translation").first();
+      },
+    ],
+    [
+      "the text size sheet's value",
+      async (page) => {
+        await openReader(page, "1");
+        await page.getByRole("button", { name: "Ukuran teks" }).click();
+        await transitionsDone(page);
+        return page.getByText("25 px", { exact: true });
+      },
+    ],
+  ];
+
+  for (const [text, find] of PLAIN_TEXTS) {
+    test(`${text} is in the default size`, async ({ page }) => {
+      const plain = await find(page);
+      await expect(plain).toBeVisible();
+      await expect(plain).toHaveCSS("font-size", "14px");
     });
   }
 });

@@ -1,5 +1,10 @@
+import { fileURLToPath } from "node:url";
 import { expect, type Page, test } from "@playwright/test";
 import { openHome, recordFaults, sectionRow, transitionsDone } from "./app";
+import { type StaticHost, serveUnderSubPath } from "./staticHost";
+
+/** The production build that the test server serves at its root (see playwright.config.ts). */
+const BUILD_FOLDER = fileURLToPath(new URL("../dist", import.meta.url));
 
 /** Waits until the service worker has stored the build and looks after this page. */
 async function waitUntilKeptOffline(page: Page): Promise<void> {
@@ -15,58 +20,83 @@ const arabicFontLoaded = (page: Page) =>
     [...document.fonts].some((face) => face.family.replace(/"/g, "") === "Aqivi" && face.status === "loaded"),
   );
 
-test("after the first visit the app starts without network and opens a section in its own font", async ({
-  page,
-  context,
-}) => {
-  await openHome(page);
-  await waitUntilKeptOffline(page);
+/** The folder the page was loaded from: where the app is published. */
+const pageFolder = (page: Page) => new URL("./", page.url()).href;
 
-  await context.setOffline(true);
-  const faults = await recordFaults(page);
-  await page.reload();
-  await expect(page.locator("ion-app.hydrated")).toBeAttached();
-  await page.clock.runFor(3100);
-  await expect(sectionRow(page, "1")).toBeVisible();
-  await page.clock.runFor(500);
-
-  await sectionRow(page, "1").click();
-  await transitionsDone(page);
-  await expect(page.getByRole("tabpanel", { name: "1 Assalāmu'alaik" })).toBeVisible();
-  await expect.poll(() => arabicFontLoaded(page)).toBe(true);
-  expect(faults).toEqual([]);
+let subPathHost: StaticHost;
+test.beforeAll(async () => {
+  subPathHost = await serveUnderSubPath(BUILD_FOLDER, "projects/maulid");
 });
+test.afterAll(() => subPathHost.close());
 
-test("links a web app manifest that names the app and whose icons load at their stated sizes", async ({
-  page,
-}) => {
-  await page.goto("/");
-  const href = await page.locator('link[rel="manifest"]').getAttribute("href");
-  expect(href).not.toBeNull();
-  const manifestUrl = new URL(href ?? "", page.url());
-  const manifest = await (await page.request.get(manifestUrl.href)).json();
-  expect(manifest).toMatchObject({
-    name: "Maulid Quvesta",
-    lang: "id",
-    start_url: "/",
-    display: "fullscreen",
-    orientation: "portrait",
+// The same build, published at a site's root and in a folder of a static host.
+const PUBLISHED = [
+  { where: "at the site's root", address: () => "/" },
+  { where: "under a sub-path", address: () => subPathHost.url },
+];
+
+for (const { where, address } of PUBLISHED) {
+  test.describe(`published ${where}`, () => {
+    test("after the first visit the app starts without network and opens a section in its own font", async ({
+      page,
+      context,
+    }) => {
+      const faults = await recordFaults(page);
+      await openHome(page, undefined, address());
+      await waitUntilKeptOffline(page);
+      const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+      expect(scope).toBe(pageFolder(page));
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.locator("ion-app.hydrated")).toBeAttached();
+      await page.clock.runFor(3100);
+      await expect(sectionRow(page, "1")).toBeVisible();
+      await page.clock.runFor(500);
+
+      await sectionRow(page, "1").click();
+      await transitionsDone(page);
+      await expect(page.getByRole("tabpanel", { name: "1 Assalāmu'alaik" })).toBeVisible();
+      await expect.poll(() => arabicFontLoaded(page)).toBe(true);
+      // A file asked for outside the folder would have failed here and been logged.
+      expect(faults).toEqual([]);
+    });
+
+    test("links a web app manifest that names the app, belongs to its folder and whose icons load at their stated sizes", async ({
+      page,
+    }) => {
+      await page.goto(address());
+      const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+      expect(href).not.toBeNull();
+      const manifestUrl = new URL(href ?? "", page.url());
+      const manifest = await (await page.request.get(manifestUrl.href)).json();
+      expect(manifest).toMatchObject({
+        name: "Maulid Quvesta",
+        lang: "id",
+        display: "fullscreen",
+        orientation: "portrait",
+      });
+      // An installed app opens, and stays, in the folder it was installed from.
+      const folder = pageFolder(page);
+      expect(new URL(manifest.start_url, manifestUrl).href).toBe(folder);
+      expect(new URL(manifest.scope, manifestUrl).href).toBe(folder);
+
+      const icons: { src: string; sizes: string; type: string; purpose: string }[] = manifest.icons;
+      // What browsers want before they offer to install: 192 and 512 px, and one the launcher may
+      // cut to its own shape.
+      expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+        "192x192 any",
+        "512x512 any",
+        "512x512 maskable",
+      ]);
+      for (const icon of icons) {
+        const response = await page.request.get(new URL(icon.src, manifestUrl).href);
+        expect(response.ok(), icon.src).toBe(true);
+        expect(response.headers()["content-type"]).toBe(icon.type);
+        const png = await response.body();
+        // A PNG's width and height stand in its header, at bytes 16 and 20.
+        expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, icon.src).toBe(icon.sizes);
+      }
+    });
   });
-
-  const icons: { src: string; sizes: string; type: string; purpose: string }[] = manifest.icons;
-  // What browsers want before they offer to install: 192 and 512 px, and one the launcher may
-  // cut to its own shape.
-  expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
-    "192x192 any",
-    "512x512 any",
-    "512x512 maskable",
-  ]);
-  for (const icon of icons) {
-    const response = await page.request.get(new URL(icon.src, manifestUrl).href);
-    expect(response.ok(), icon.src).toBe(true);
-    expect(response.headers()["content-type"]).toBe(icon.type);
-    const png = await response.body();
-    // A PNG's width and height stand in its header, at bytes 16 and 20.
-    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, icon.src).toBe(icon.sizes);
-  }
-});
+}

@@ -93,6 +93,17 @@ describe("the shell's banner slot", () => {
     }
   });
 
+  it("asks for the width of the app's column on a window wider than it", async () => {
+    setScreenWidth(1280);
+    document.documentElement.style.setProperty("--column-width", "600px");
+    try {
+      await renderSlot();
+      expect(service.askedWidths).toEqual([600]);
+    } finally {
+      document.documentElement.style.removeProperty("--column-width");
+    }
+  });
+
   it("starts a new banner when the width changes, and a late load of the old one changes nothing", async () => {
     const { result } = await renderSlot();
     const old = service.latestBanner;

@@ -11,10 +11,22 @@ function subscribe(onChange: () => void): () => void {
  * fraction of a pixel that `innerWidth` rounds away (393 for a 392.7 px wide phone), rounded to a
  * hundredth so that the zoom's own rounding cannot cost a whole pixel.
  */
-function layoutWidth(): number {
+function viewportWidth(): number {
   const viewport = window.visualViewport;
   if (!viewport) return window.innerWidth;
   return Math.round(viewport.width * viewport.scale * 100) / 100;
+}
+
+/**
+ * The width the app is laid out in: the column that the global stylesheet computes from the
+ * window (`--column-width`, registered as a length, so that it is read in px). On a phone that is
+ * the layout viewport's width; where no stylesheet computes it, the layout viewport's width too.
+ */
+function layoutWidth(): number {
+  const column = Number.parseFloat(
+    getComputedStyle(document.documentElement).getPropertyValue("--column-width"),
+  );
+  return column > 0 ? Math.round(column * 100) / 100 : viewportWidth();
 }
 
 /** The layout width (see above); the component renders again whenever it changes. */

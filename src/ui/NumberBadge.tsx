@@ -2,6 +2,11 @@ import type { CSSProperties } from "react";
 import { badgeOrnamentSvg } from "./pictures";
 import "./NumberBadge.css";
 
+/** The number's size in px: 10, or for two digits no more than fits inside the ornament's ring. */
+export function badgeNumberSize(number: string, ornamentSide: number): number {
+  return number.length < 2 ? 10 : Math.min(10, ornamentSide * 0.32);
+}
+
 /**
  * A section's number centred over the ornament. `box` is the badge's size; the ornament is
  * scaled to cover `ornament` inside it (the whole box unless given). The number is read out as
@@ -28,7 +33,10 @@ export function NumberBadge({
         // biome-ignore lint/security/noDangerouslySetInnerHtml: our own bundled picture (imported ?raw at build time), never outside input
         dangerouslySetInnerHTML={{ __html: badgeOrnamentSvg }}
       />
-      <span className="number-badge-number" style={numberStyle}>
+      <span
+        className="number-badge-number"
+        style={{ fontSize: badgeNumberSize(number, side), ...numberStyle }}
+      >
         {number}
       </span>
     </span>

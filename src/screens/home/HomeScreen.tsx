@@ -53,7 +53,7 @@ export function HomeScreen() {
     const height = headerHeightAt(listElement.scrollTop, open, closed);
     headerHeight.current = height;
     pageElement.style.setProperty("--header-open", `${open}px`);
-    headerElement.style.blockSize = `${height}px`;
+    headerElement.style.setProperty("--header-height", `${height}px`);
     headerElement.style.setProperty("--band-shift", `${(open - height) * PARALLAX}px`);
     headerElement.style.setProperty("--band-opacity", String(bandOpacity(height, open, closed)));
     headerElement.style.setProperty("--title-scale", String(collapsedTitleScale(height, open, closed)));
@@ -91,13 +91,18 @@ export function HomeScreen() {
         <AboutScreen />
       </IonMenu>
       <div id="home-content" ref={page} className="home-content">
-        {/* First in the document, as on screen: screen readers and the Tab key meet it before the rows. */}
-        <HomeHeader
-          ref={header}
-          showCollapsedTitle={showCollapsedTitle}
-          onOpenProfile={() => navigator.push(ProfileScreen)}
-        />
         <div ref={list} className="home-list" onScroll={layOutHeader}>
+          {/*
+           * Inside the scrolling list, so that a drag, a fling or a wheel that starts on the header
+           * scrolls the list as one that starts on a row does; a drag that starts on one of its
+           * buttons scrolls too, and the browser then does not press it. First in the document,
+           * as on screen: screen readers and the Tab key meet it before the rows.
+           */}
+          <HomeHeader
+            ref={header}
+            showCollapsedTitle={showCollapsedTitle}
+            onOpenProfile={() => navigator.push(ProfileScreen)}
+          />
           <ul className="home-rows" aria-label="Daftar bagian">
             {catalogue.map((section, index) => (
               <li key={section.number} className="home-row">

@@ -1,0 +1,78 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openDrawer, openHome, openReader, pressBack, transitionsDone } from "./app";
+
+/** The box of the app's column: sheets open inside it. */
+const column = async (page: Page) => page.locator("ion-app").boundingBox();
+
+/** The backdrop behind a sheet, in the sheet's shadow root beside its dialog. */
+const backdrop = (sheet: Locator) =>
+  sheet.evaluate((dialog) => {
+    const scrim = (dialog.getRootNode() as ShadowRoot).querySelector("ion-backdrop");
+    if (!scrim) return null;
+    const style = getComputedStyle(scrim);
+    return { color: style.backgroundColor, opacity: style.opacity };
+  });
+
+const SHEETS: [string, number, (page: Page) => Promise<Locator>][] = [
+  [
+    "the exit question",
+    150,
+    async (page) => {
+      await openHome(page);
+      await pressBack(page);
+      return page.getByRole("dialog", { name: "Keluar Aplikasi?" });
+    },
+  ],
+  [
+    "the text size sheet",
+    150,
+    async (page) => {
+      await openReader(page, "1");
+      await page.getByRole("button", { name: "Ukuran teks" }).click();
+      return page.getByRole("dialog", { name: "Ukuran teks Arab" });
+    },
+  ],
+  [
+    "the about sheet",
+    350,
+    async (page) => {
+      await openHome(page);
+      await openDrawer(page, "Menu");
+      await page.getByRole("button", { name: "Tentang", exact: true }).click();
+      return page.getByRole("dialog", { name: "Tentang Aplikasi" });
+    },
+  ],
+];
+
+for (const window of [
+  { width: 360, height: 740, isMobile: true, hasTouch: true },
+  { width: 1280, height: 800, isMobile: false, hasTouch: false },
+]) {
+  test.describe(`in a ${window.width} × ${window.height} window`, () => {
+    test.use({
+      viewport: { width: window.width, height: window.height },
+      isMobile: window.isMobile,
+      hasTouch: window.hasTouch,
+    });
+
+    for (const [name, height, open] of SHEETS) {
+      test(`${name} shows its full ${height} px across the app, over a 32 % black scrim`, async ({
+        page,
+      }) => {
+        const sheet = await open(page);
+        await transitionsDone(page);
+        const app = await column(page);
+        expect(app).not.toBeNull();
+        // Where it comes to rest (the about sheet rises only once the drawer has gone): its full
+        // height, its foot at the window's foot, across the app's column.
+        await expect
+          .poll(async () => {
+            const box = await sheet.boundingBox();
+            return box && [box.x, box.width, box.y, box.height].map(Math.round);
+          })
+          .toEqual([app?.x, app?.width, window.height - height, height]);
+        expect(await backdrop(sheet)).toEqual({ color: "rgb(0, 0, 0)", opacity: "0.32" });
+      });
+    }
+  });
+}

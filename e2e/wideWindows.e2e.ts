@@ -1,0 +1,142 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openDrawer, openHome, openReader, sectionRow } from "./app";
+
+/** The box the app is laid out in. */
+const column = (page: Page) =>
+  page.locator("ion-app").evaluate((app) => {
+    const { x, width } = app.getBoundingClientRect();
+    return { x, width };
+  });
+
+const headerHeight = (page: Page) =>
+  page.locator(".home-header").evaluate((header) => header.getBoundingClientRect().height);
+
+/** Whether anything is wider than the window: a document that scrolls sideways. */
+const scrollsSideways = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+
+// A desktop browser's window: a mouse, no touch.
+const DESKTOP = { isMobile: false, hasTouch: false, deviceScaleFactor: 1 };
+
+test.describe("on windows wider than a phone the app is a centred column", () => {
+  for (const { width, height, rows } of [
+    { width: 1280, height: 800, rows: 3 },
+    { width: 1920, height: 1080, rows: 3 },
+    // Wide but low, where the portrait lock of the phones does not reach: still a whole row.
+    { width: 740, height: 360, rows: 1 },
+  ]) {
+    test.describe(`${width} × ${height}`, () => {
+      test.use({ ...DESKTOP, viewport: { width, height } });
+
+      test(`home shows its header and at least ${rows} whole row${rows > 1 ? "s" : ""} without scrolling`, async ({
+        page,
+      }, testInfo) => {
+        await openHome(page);
+        const { x, width: columnWidth } = await column(page);
+        expect(columnWidth).toBeLessThanOrEqual(600);
+        expect(columnWidth).toBeGreaterThanOrEqual(320);
+        expect(x).toBeCloseTo((width - columnWidth) / 2, 0);
+        // The header's golden ratio is taken of the column, not of the window.
+        expect(await headerHeight(page)).toBeCloseTo(columnWidth / 1.618033, 0);
+        await expect(page.getByRole("button", { name: "Menu" })).toBeInViewport({ ratio: 1 });
+        await expect(page.getByRole("button", { name: "Imam Al-Quvesti" })).toBeInViewport({ ratio: 1 });
+        for (let number = 1; number <= rows; number++)
+          await expect(sectionRow(page, String(number))).toBeInViewport({ ratio: 1 });
+        expect(await scrollsSideways(page)).toBe(false);
+        await testInfo.attach(`home at ${width} × ${height}`, {
+          body: await page.screenshot(),
+          contentType: "image/png",
+        });
+      });
+
+      test("the reader's opening picture takes at most a third of the window's height, unstretched", async ({
+        page,
+      }, testInfo) => {
+        await openReader(page, "1");
+        const picture = page.getByRole("tabpanel", { name: "1 Assalāmu'alaik" }).getByRole("img", {
+          name: "Sholawat",
+        });
+        const box = await picture.boundingBox();
+        expect(box).not.toBeNull();
+        expect(box?.height ?? Infinity).toBeLessThanOrEqual(height / 3);
+        const { width: columnWidth } = await column(page);
+        // As on a phone: the page's side padding of 40 px, and the picture's own proportions.
+        expect(box?.width).toBeCloseTo(columnWidth - 80, 0);
+        const ratio = await picture.evaluate((element) => getComputedStyle(element).aspectRatio);
+        expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(Number(ratio.split("/")[0]), 1);
+        expect(await scrollsSideways(page)).toBe(false);
+        await testInfo.attach(`reader at ${width} × ${height}`, {
+          body: await page.screenshot(),
+          contentType: "image/png",
+        });
+      });
+    });
+  }
+
+  test.describe("a tablet held upright, 768 × 1024", () => {
+    test.use({ viewport: { width: 768, height: 1024 } });
+
+    test("the column stops at 600 px, and the drawer's logo stays inside the drawer", async ({ page }) => {
+      await openHome(page);
+      expect((await column(page)).width).toBe(600);
+      await openDrawer(page, "Menu");
+      const drawer = await page.locator("ion-menu.home-drawer .about-panel").boundingBox();
+      const logo = await page.getByRole("img", { name: "Velotra" }).boundingBox();
+      expect(drawer && logo).toBeTruthy();
+      if (!drawer || !logo) return;
+      expect(logo.x).toBeGreaterThanOrEqual(drawer.x);
+      expect(logo.x + logo.width).toBeLessThanOrEqual(drawer.x + drawer.width);
+    });
+  });
+});
+
+test.describe("on a phone the column changes no pixel", () => {
+  // Everything the column adds, taken away again: the centred box, the size container, the shadow.
+  const WITHOUT_COLUMN = `ion-app, .boot-splash {
+    inline-size: auto !important; margin-inline: 0 !important;
+    container-type: normal !important; box-shadow: none !important;
+  }`;
+
+  const SCREENS: [string, (page: Page) => Promise<void>][] = [
+    ["home", (page) => openHome(page)],
+    [
+      "the home drawer",
+      async (page) => {
+        await openHome(page);
+        await openDrawer(page, "Menu");
+      },
+    ],
+    ["the reader on a poem with two-digit tabs", (page) => openReader(page, "19")],
+  ];
+
+  for (const [screen, open] of SCREENS) {
+    test(`${screen} at 360 × 740 looks the same without the column`, async ({ page }) => {
+      await open(page);
+      const withColumn = await page.screenshot();
+      await page.addStyleTag({ content: WITHOUT_COLUMN });
+      // Compared as bytes: a failing deep comparison of two screenshots would take minutes to print.
+      expect((await page.screenshot()).equals(withColumn), "the pixels differ").toBe(true);
+    });
+  }
+});
+
+test.describe("on a phone, and up to 600 px held upright, the column is the whole window", () => {
+  for (const [width, height] of [
+    [320, 568],
+    [360, 640],
+    [360, 740],
+    [412, 915],
+    [480, 854],
+    [600, 960],
+  ]) {
+    test.describe(`${width} × ${height}`, () => {
+      test.use({ viewport: { width, height } });
+
+      test("the app spans the window and the header opens to the window's golden ratio", async ({ page }) => {
+        await openHome(page);
+        expect(await column(page)).toEqual({ x: 0, width });
+        expect(await headerHeight(page)).toBeCloseTo(width / 1.618033, 1);
+      });
+    });
+  }
+});
