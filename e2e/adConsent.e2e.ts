@@ -1,10 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  ABOUT_ENTRIES,
   advance,
   demoBanner as banner,
+  closeOpeningAdAndOpenMenu,
   demoConsentForm as consentForm,
   openAppOnPausedClock,
-  openDrawer,
   demoOpeningAd as openingAd,
   sectionRow,
 } from "./app";
@@ -65,18 +66,8 @@ test("the about panel offers the privacy options after the four entries, and the
   await consentForm(page).getByRole("button", { name: "Setuju", exact: true }).click();
   await advance(page, 3100);
   await advance(page, 1500);
-  await openingAd(page).getByRole("button", { name: "Tutup iklan" }).click();
-  // The drawer slides on the app's own clock.
-  await page.clock.resume();
-  await openDrawer(page, "Menu");
-  const panel = page.locator("ion-menu.home-drawer");
-  await expect(panel.getByRole("button")).toHaveText([
-    "Tentang",
-    "Beri Rating",
-    "Bagikan",
-    "Kebijakan Privasi",
-    "Pilihan Privasi Iklan",
-  ]);
+  const panel = await closeOpeningAdAndOpenMenu(page);
+  await expect(panel.getByRole("button")).toHaveText([...ABOUT_ENTRIES, "Pilihan Privasi Iklan"]);
   await panel.getByRole("button", { name: "Pilihan Privasi Iklan" }).click();
   await expect(consentForm(page)).toBeVisible();
   await consentForm(page).getByRole("button", { name: "Tidak Setuju" }).click();

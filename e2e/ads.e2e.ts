@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
+  ABOUT_ENTRIES,
   advance,
   demoBanner as banner,
+  closeOpeningAdAndOpenMenu,
   demoConsentForm,
   openAppOnPausedClock,
-  openDrawer,
   demoOpeningAd as openingAd,
   sectionRow,
   transitionsDone,
@@ -77,17 +78,8 @@ test("where the law asks for no consent, no consent form shows and the about pan
   await expect(banner(page)).toBeVisible();
   await expect(demoConsentForm(page)).toHaveCount(0);
 
-  await openingAd(page).getByRole("button", { name: "Tutup iklan" }).click();
-  // The drawer slides on the app's own clock.
-  await page.clock.resume();
-  await openDrawer(page, "Menu");
-  const panel = page.locator("ion-menu.home-drawer");
-  await expect(panel.getByRole("button")).toHaveText([
-    "Tentang",
-    "Beri Rating",
-    "Bagikan",
-    "Kebijakan Privasi",
-  ]);
+  const panel = await closeOpeningAdAndOpenMenu(page);
+  await expect(panel.getByRole("button")).toHaveText([...ABOUT_ENTRIES]);
   await expect(page.getByRole("button", { name: "Pilihan Privasi Iklan" })).toHaveCount(0);
 });
 

@@ -160,6 +160,20 @@ export const demoBanner = (page: Page) => page.getByRole("complementary", { name
 export const demoOpeningAd = (page: Page) => page.getByRole("dialog", { name: "Iklan pembuka" });
 export const demoConsentForm = (page: Page) => page.getByRole("dialog", { name: "Persetujuan Iklan" });
 
+/** The about panel's four entries, in the order the home drawer shows them. */
+export const ABOUT_ENTRIES = ["Tentang", "Beri Rating", "Bagikan", "Kebijakan Privasi"];
+
+/**
+ * Closes the demo opening advertisement and opens the home drawer on the app's own clock (the
+ * drawer slides in real time); returns the drawer.
+ */
+export async function closeOpeningAdAndOpenMenu(page: Page): Promise<Locator> {
+  await demoOpeningAd(page).getByRole("button", { name: "Tutup iklan" }).click();
+  await page.clock.resume();
+  await openDrawer(page, "Menu");
+  return page.locator("ion-menu.home-drawer");
+}
+
 /** Moves the paused clock on in small steps, letting the app render between its timers. */
 export async function advance(page: Page, ms: number): Promise<void> {
   for (let passed = 0; passed < ms; passed += 50) await page.clock.runFor(Math.min(50, ms - passed));

@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { look, openDrawer, openHome, openReader, sectionRow, seedPreferences, transitionsDone } from "./app";
+import {
+  ABOUT_ENTRIES,
+  look,
+  openDrawer,
+  openHome,
+  openReader,
+  sectionRow,
+  seedPreferences,
+  transitionsDone,
+} from "./app";
 
 const drawer = (page: Page) => page.locator("ion-menu.home-drawer");
 const aboutSheet = (page: Page) => page.getByRole("dialog", { name: "Tentang Aplikasi" });
@@ -52,12 +61,7 @@ test.describe("about panel", () => {
     const panel = drawer(page);
     await expect(panel.getByRole("img", { name: "Velotra" })).toBeVisible();
     await expect(panel.getByText("Kota Contoh")).toBeVisible();
-    await expect(panel.getByRole("button")).toHaveText([
-      "Tentang",
-      "Beri Rating",
-      "Bagikan",
-      "Kebijakan Privasi",
-    ]);
+    await expect(panel.getByRole("button")).toHaveText(ABOUT_ENTRIES);
 
     const header = await panel.locator(".about-header").boundingBox();
     const logo = await panel.getByRole("img", { name: "Velotra" }).boundingBox();

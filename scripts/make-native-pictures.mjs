@@ -4,20 +4,16 @@
 // web app's icons (scripts/make-icons.mjs), so they match what the app itself paints.
 // Capacitor's placeholder pictures, which `cap add` put there, are removed.
 // Run with `npm run cap:pictures`.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { chromium } from "@playwright/test";
-import { LAUNCH_COLOUR, SPLASH_GRADIENT } from "./launch-look.mjs";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { LAUNCH_COLOUR } from "./launch-look.mjs";
+import { GRADIENT, icon, renderPictures, svgUrl, whiteLogo } from "./render-pictures.mjs";
 
 const root = new URL("../", import.meta.url);
 const res = new URL("android/app/src/main/res/", root);
 const xcassets = new URL("ios/App/App/Assets.xcassets/", root);
 
-const svgUrl = (file) =>
-  `data:image/svg+xml;base64,${readFileSync(new URL(`assets/img/${file}`, root)).toString("base64")}`;
-const LOGO = svgUrl("logo.svg");
 const MAKER_LOGO = svgUrl("velotra.svg");
 const MAKER_LOGO_RATIO = 120 / 414;
-const GRADIENT = `linear-gradient(${SPLASH_GRADIENT.join(", ")})`;
 
 const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
@@ -29,18 +25,6 @@ const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 
 //   also about the splash page's logo on a phone (45 % of 360).
 const ADAPTIVE_LOGO = 56 / 108;
 const LAUNCH_ICON_LOGO = 160 / 288;
-
-/** A white copy of a picture (every colour replaced, as the splash page tints them). */
-const whiteLogo = (url, width, height = width) =>
-  `<div style="width:${width}px;height:${height}px;background:#FFFFFF;
-    mask:url('${url}') center / contain no-repeat"></div>`;
-
-/** A square of `size` px: the splash gradient (or nothing), cut to a shape, the logo centred. */
-function icon({ size, logoShare, background = GRADIENT, corner = 0 }) {
-  return `<div style="width:${size}px;height:${size}px;border-radius:${corner * size}px;
-    background:${background};display:grid;place-items:center">
-    ${logoShare ? whiteLogo(LOGO, Math.round(size * logoShare)) : ""}</div>`;
-}
 
 const pictures = [];
 
@@ -129,21 +113,10 @@ const XCODE_INFO = { author: "xcode", version: 1 };
 
 for (const placeholder of PLACEHOLDERS) rmSync(fileUrl(placeholder), { recursive: true, force: true });
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-try {
-  for (const picture of pictures) {
-    const width = picture.width ?? picture.size;
-    const tab = await browser.newPage({ viewport: { width, height: picture.size } });
-    await tab.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${picture.html}</body></html>`,
-    );
-    write(picture.path, await tab.screenshot({ omitBackground: true }));
-    await tab.close();
-    console.log(`${picture.path}: ${width} × ${picture.size}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(pictures, (picture, png) => {
+  write(picture.path, png);
+  console.log(`${picture.path}: ${picture.width ?? picture.size} × ${picture.size}`);
+});
 
 // Android 8 and later take the adaptive icon. The foreground is a one-colour silhouette already,
 // which is what a themed icon (Android 13) tints, so it serves as the monochrome layer too.

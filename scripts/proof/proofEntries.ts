@@ -1,8 +1,6 @@
+import { LINE_ORNAMENT } from "../../src/content/ornaments";
 import type { Section } from "../../src/content/Section";
 import { splitAtOrnaments } from "./ornamentPhrases";
-
-/** The ornament the reader appends to every poem line. */
-const LINE_ORNAMENT = "\u06DE";
 
 /** One correctable piece of text on the sheet, under the name a correction refers to. */
 export interface ProofEntry {

@@ -1,8 +1,9 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { AdService, ConsentInfo } from "../platform/adService";
+import { NO_CONSENT_NEEDED } from "../platform/adService";
 import { settle } from "../testing/settle";
-import { FakeAdService, NO_CONSENT_NEEDED } from "./testing/fakeAdService";
+import { FakeAdService } from "./testing/fakeAdService";
 
 const current = vi.hoisted(() => ({ service: undefined as unknown as AdService }));
 vi.mock("../platform/ads", () => ({ adService: () => current.service }));

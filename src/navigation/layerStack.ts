@@ -105,11 +105,6 @@ export class LayerStack {
     return this.layers.some((layer) => layer.kind === "page" && layer.phase === "opening");
   }
 
-  /** The kind of the layer on top, if any. */
-  get top(): LayerKind | undefined {
-    return this.layers.at(-1)?.kind;
-  }
-
   /** Whether any layer of this kind is there (a page over home, say), whatever lies above it. */
   has(kind: LayerKind): boolean {
     return this.layers.some((layer) => layer.kind === kind);

@@ -29,11 +29,13 @@ export function useLayerState<T>(read: (stack: LayerStack) => T): T {
 
 /** A bottom sheet's state as a layer: what `BottomSheet` takes, and what opens and closes it. */
 export interface SheetLayer extends SheetState {
+  /** Opens the sheet; a second call while it is opening or open does nothing. */
+  open(): void;
   /**
-   * Opens the sheet; a second call while it is opening or open does nothing. Given `after` (a
-   * drawer's closing, say), the sheet is the top layer at once and rises once `after` has ended.
+   * Opens the sheet after `after` (a drawer's closing, say): the sheet is the top layer at once
+   * and rises once `after` has ended.
    */
-  open(after?: Promise<unknown>): void;
+  openAfter(after: Promise<unknown>): void;
   /** Closes it, as its own buttons do; the back key closes it by the same way. */
   close(): void;
 }
@@ -50,7 +52,7 @@ export function useSheetLayer(): SheetLayer {
     entry.current?.closing();
     setOpen(false);
   }, []);
-  const open = useCallback(
+  const openAfter = useCallback(
     (after?: Promise<unknown>) => {
       if (entry.current) return;
       const mine = stack.open("sheet", close);
@@ -63,6 +65,7 @@ export function useSheetLayer(): SheetLayer {
     },
     [stack, close],
   );
+  const open = useCallback(() => openAfter(), [openAfter]);
   const presented = useCallback(() => entry.current?.opened(), []);
   const dismissed = useCallback(() => {
     const gone = entry.current;
@@ -81,8 +84,8 @@ export function useSheetLayer(): SheetLayer {
     [],
   );
   return useMemo(
-    () => ({ isOpen, open, close, presented, dismissing: close, dismissed }),
-    [isOpen, open, close, presented, dismissed],
+    () => ({ isOpen, open, openAfter, close, presented, dismissing: close, dismissed }),
+    [isOpen, open, openAfter, close, presented, dismissed],
   );
 }
 

@@ -35,6 +35,13 @@ export interface ConsentInfo {
   readonly privacyOptionsRequired: boolean;
 }
 
+/** The answer where the law asks for no consent (most of this app's users). */
+export const NO_CONSENT_NEEDED: ConsentInfo = {
+  formRequired: false,
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+};
+
 /** The mobile advertising service. Any operation may also fail outright (throw or reject). */
 export interface AdService {
   /** Resolves once the service is ready. */

@@ -1,5 +1,12 @@
 import { anchoredAdaptiveHeight } from "./adaptiveBannerHeight";
-import type { AdService, Banner, BannerListener, BannerSize, ConsentInfo } from "./adService";
+import {
+  type AdService,
+  type Banner,
+  type BannerListener,
+  type BannerSize,
+  type ConsentInfo,
+  NO_CONSENT_NEEDED,
+} from "./adService";
 import { listenForBackButton, SYSTEM_OVERLAY_BACK_PRIORITY } from "./backButton";
 import "./demoAds.css";
 
@@ -108,12 +115,6 @@ function showDemoConsentForm(): Promise<void> {
     agree.focus();
   });
 }
-
-const NO_CONSENT_NEEDED: ConsentInfo = {
-  formRequired: false,
-  canRequestAds: true,
-  privacyOptionsRequired: false,
-};
 
 /**
  * The demo's consent, in a region where the law asks for it: the form is required until it has

@@ -24,11 +24,7 @@ export function openWebPage(url: URL): void {
  */
 export function openLinkText(link: string): void {
   if (!link.toLowerCase().startsWith("mailto:")) return;
-  startIgnoringFailure(() => {
-    const anchor = document.createElement("a");
-    anchor.href = link;
-    anchor.click();
-  });
+  navigateTopLevel(link);
 }
 
 /**
@@ -40,10 +36,15 @@ export function openLinkText(link: string): void {
  */
 export function openInAppStore(url: URL): boolean {
   if (Capacitor.getPlatform() !== "ios" || url.protocol !== "https:") return false;
+  navigateTopLevel(url.href);
+  return true;
+}
+
+/** A top-level navigation, as a tap on a link makes it; the web view or the browser decides where it goes. */
+function navigateTopLevel(href: string): void {
   startIgnoringFailure(() => {
     const anchor = document.createElement("a");
-    anchor.href = url.href;
+    anchor.href = href;
     anchor.click();
   });
-  return true;
 }

@@ -7,13 +7,7 @@ import type {
   BannerSize,
   ConsentInfo,
 } from "../../platform/adService";
-
-/** The answer where the law asks for no consent (most of this app's users). */
-export const NO_CONSENT_NEEDED: ConsentInfo = {
-  formRequired: false,
-  canRequestAds: true,
-  privacyOptionsRequired: false,
-};
+import { NO_CONSENT_NEEDED } from "../../platform/adService";
 
 /** A form of the fake service, open until the test answers it. */
 interface OpenForm {

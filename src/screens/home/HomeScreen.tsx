@@ -38,8 +38,6 @@ export function HomeScreen() {
   const page = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLElement>(null);
-  // The header's last measured height; kept for the next frame, never a reason to render.
-  const headerHeight = useRef(0);
 
   const layOutHeader = useCallback(() => {
     const pageElement = page.current;
@@ -51,7 +49,6 @@ export function HomeScreen() {
     const open = openHeaderHeight(pageElement.clientWidth, inset);
     const closed = closedHeaderHeight(inset);
     const height = headerHeightAt(listElement.scrollTop, open, closed);
-    headerHeight.current = height;
     pageElement.style.setProperty("--header-open", `${open}px`);
     headerElement.style.setProperty("--header-height", `${height}px`);
     headerElement.style.setProperty("--band-shift", `${(open - height) * PARALLAX}px`);

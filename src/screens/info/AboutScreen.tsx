@@ -44,7 +44,7 @@ export function AboutScreen() {
       label: "Tentang",
       // The sheet rises once the drawer has gone, so the two never hold the focus together; it
       // is the top layer at once, so a back press meanwhile closes the sheet, not home.
-      action: () => aboutSheet.open(closeDrawer()),
+      action: () => aboutSheet.openAfter(closeDrawer()),
     },
     {
       icon: "star",

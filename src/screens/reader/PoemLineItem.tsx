@@ -1,9 +1,8 @@
 import { memo } from "react";
+import { LINE_ORNAMENT } from "../../content/ornaments";
 import type { Section } from "../../content/Section";
 import { entryAttributes } from "./useEntryPress";
 import "./PoemLineItem.css";
-
-const LINE_ORNAMENT = "\u06DE";
 
 /**
  * Half-verse i of a poem. Even lines sit at the physical right and odd ones at the left, so that

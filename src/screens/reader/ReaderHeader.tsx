@@ -33,12 +33,7 @@ export const ReaderHeader = memo(function ReaderHeader({
         <button type="button" className="icon-button" aria-label="Daftar isi" onClick={onOpenContents}>
           <Icon name="menu" />
         </button>
-        <button
-          type="button"
-          className="icon-button"
-          aria-label="Ukuran teks"
-          onClick={() => onOpenTextSize()}
-        >
+        <button type="button" className="icon-button" aria-label="Ukuran teks" onClick={onOpenTextSize}>
           <Icon name="formatSize" />
         </button>
         <span className="reader-toolbar-title">Quvesta</span>
