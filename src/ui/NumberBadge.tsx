@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { badgeOrnamentSvg } from "./pictures";
 import "./NumberBadge.css";
 
 /** The number's size in px: 10, or for two digits no more than fits inside the ornament's ring. */
@@ -24,15 +23,13 @@ export function NumberBadge({
   numberStyle?: CSSProperties;
 }) {
   const side = Math.max(ornament.width, ornament.height);
+  const badgeStyle: CSSProperties & { "--badge-ornament-side": string } = {
+    inlineSize: box.width,
+    blockSize: box.height,
+    "--badge-ornament-side": `${side}px`,
+  };
   return (
-    <span className="number-badge" style={{ inlineSize: box.width, blockSize: box.height }}>
-      <span
-        className="number-badge-ornament"
-        style={{ inlineSize: side, blockSize: side }}
-        aria-hidden="true"
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: our own bundled picture (imported ?raw at build time), never outside input
-        dangerouslySetInnerHTML={{ __html: badgeOrnamentSvg }}
-      />
+    <span className="number-badge" style={badgeStyle}>
       <span
         className="number-badge-number"
         style={{ fontSize: badgeNumberSize(number, side), ...numberStyle }}

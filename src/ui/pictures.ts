@@ -7,7 +7,3 @@ import type { Picture } from "./TintedPicture";
 export const logo: Picture = { src: logoSrc, aspectRatio: 200 / 200 };
 export const velotra: Picture = { src: velotraSrc, aspectRatio: 414 / 120 };
 export const sholawat: Picture = { src: sholawatSrc, aspectRatio: 8145 / 2050 };
-
-// Drawn inline rather than as a tinted mask: a mask paints a coloured box under the number, and
-// contrast checkers then measure the number against that box instead of the card it shows on.
-export { default as badgeOrnamentSvg } from "../../assets/img/badge.svg?raw";
