@@ -48,7 +48,8 @@ function TextSizeRow() {
   );
 }
 
+/** Renders only when the whole pixels change, not at every one of the slider's small steps. */
 function TextSizeValue() {
-  const size = useAppSetting((store) => store.arabicTextSize);
-  return <span className="text-size-sheet-value">{textSizeLabel(size)}</span>;
+  const label = useAppSetting((store) => textSizeLabel(store.arabicTextSize));
+  return <span className="text-size-sheet-value">{label}</span>;
 }
