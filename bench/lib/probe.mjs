@@ -73,6 +73,32 @@ export function installProbe(watchStart) {
       });
     });
 
+  /**
+   * As `paintedWhen`, for a page that may render two frames back to back. Ionic's range draws its
+   * knob in the frame after the one that applies a movement; the scheduler may then run that
+   * next frame before the message posted from this one, which would charge this frame with the
+   * next one's work. The first animation-frame callback of the next frame comes after this
+   * frame's rendering too: whichever of the two comes first marks its end, and the test then sees
+   * what this frame rendered.
+   */
+  const paintedWhenFramesFollow = (test) =>
+    new Promise((resolve) => {
+      const frame = () => {
+        const began = performance.now();
+        let ended = false;
+        const end = (time, nextFrameBegun) => {
+          if (ended) return;
+          ended = true;
+          if (releaseHandled < began && test()) resolve(time);
+          else if (nextFrameBegun) frame();
+          else requestAnimationFrame(frame);
+        };
+        afterThisFrame((time) => end(time, false));
+        requestAnimationFrame(() => end(performance.now(), true));
+      };
+      requestAnimationFrame(frame);
+    });
+
   const navChanges = [];
   document.addEventListener("ionNavWillChange", () => navChanges.push(performance.now()), true);
 
@@ -149,9 +175,9 @@ export function installProbe(watchStart) {
       const element = document.querySelector(selector);
       const before = getComputedStyle(element).fontSize;
       movedAt = null;
-      return paintedWhen(() => movedAt !== null && getComputedStyle(element).fontSize !== before).then(
-        (painted) => ({ ms: painted - movedAt, size: getComputedStyle(element).fontSize }),
-      );
+      return paintedWhenFramesFollow(
+        () => movedAt !== null && getComputedStyle(element).fontSize !== before,
+      ).then((painted) => ({ ms: painted - movedAt, size: getComputedStyle(element).fontSize }));
     },
     startFrames: () => {
       frames.times = [];

@@ -19,12 +19,29 @@ export async function openReader(page, number) {
   await settled(page);
 }
 
-/** Opens the text size sheet and returns where the slider's knob is. */
+/**
+ * Until the open sheets have finished rising. Ionic animates a sheet inside its shadow root,
+ * where `document.getAnimations()` does not look.
+ */
+const sheetsRisen = (page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll("ion-modal")].every((modal) =>
+      [...(modal.shadowRoot?.querySelectorAll("*") ?? [])].every((element) =>
+        element.getAnimations().every((animation) => animation.playState !== "running"),
+      ),
+    ),
+  );
+
+/**
+ * Opens the text size sheet and returns where the slider's knob is, once the sheet has risen:
+ * measured while it still moves, the knob's place would be below the knob at rest.
+ */
 export async function openTextSizeSheet(page) {
   await page.getByRole("button", { name: "Ukuran teks" }).tap();
   const slider = page.getByRole("slider", { name: "Ukuran teks Arab" });
   await slider.waitFor();
   await settled(page);
+  await sheetsRisen(page);
   const box = await slider.boundingBox();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
