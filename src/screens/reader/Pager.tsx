@@ -21,6 +21,7 @@ export const Pager = memo(function Pager({
   viewport,
   showTranslation,
   resting,
+  waiting = false,
   furnished,
 }: {
   sections: SectionCatalogue;
@@ -30,6 +31,8 @@ export const Pager = memo(function Pager({
   showTranslation: boolean;
   /** True while nothing can move the pages (a sheet is open): the pages beside skip their layout. */
   resting: boolean;
+  /** True while the reader, built ahead, waits for its start: no page is built. */
+  waiting?: boolean;
   /** False until the reader's first frame is painted: until then its page holds its first screen only. */
   furnished: boolean;
 }) {
@@ -53,8 +56,10 @@ export const Pager = memo(function Pager({
   );
   const nearIndex = useDeferredValue(index, NO_PAGE);
   const nearMovingFrom = useDeferredValue(movingFrom, null);
-  const built = new Set(movingFrom === null ? [index] : [index, movingFrom]);
-  if (nearIndex !== NO_PAGE)
+  const built = new Set(waiting ? [] : movingFrom === null ? [index] : [index, movingFrom]);
+  // The pages beside wait for the first frame too (a render inside a transition, as when the
+  // reader is prepared out of sight, would not defer them).
+  if (nearIndex !== NO_PAGE && !waiting && furnished)
     for (const page of pagesToBuild(nearIndex, nearMovingFrom, sections.length)) built.add(page);
   return (
     <div ref={pager} className="pager" data-resting={resting}>
