@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { openDrawer, openReader } from "./app";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openDrawer, openHome, openReader, openReaderFromHome, sectionRow } from "./app";
 
 /**
  * The widest number's figures in the badges inside `scope`, and the ornament's side. A number
@@ -13,7 +13,9 @@ function widestNumber(page: Page, scope: string) {
       const figures = document.createRange();
       figures.selectNodeContents(number);
       widest = Math.max(widest, figures.getBoundingClientRect().width);
-      side = number.previousElementSibling?.getBoundingClientRect().width ?? 0;
+      // The ornament is drawn as a mask of its side over the badge.
+      const badge = number.parentElement;
+      side = badge ? Number.parseFloat(getComputedStyle(badge, "::before").maskSize) : 0;
     }
     return { widest, side };
   });
@@ -30,4 +32,81 @@ test("two-digit numbers fit inside the ring of the small badges in the strip and
     expect(side, scope).toBe(25);
     expect(widest, scope).toBeLessThanOrEqual(0.4 * side);
   }
+});
+
+/**
+ * The share of a badge's pixels around its number that differ clearly from the colour at the
+ * badge's corner: the ornament's ink. Without a visible ornament it is about 0.
+ */
+async function ornamentInk(page: Page, badge: Locator): Promise<number> {
+  const box = await badge.boundingBox();
+  const number = await badge.locator(".number-badge-number").boundingBox();
+  if (!box || !number) throw new Error("no badge on screen");
+  const png = (await badge.screenshot()).toString("base64");
+  return page.evaluate(
+    async ({ png, box, number }) => {
+      const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+      const picture = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext("2d");
+      if (!context) throw new Error("no canvas");
+      context.drawImage(picture, 0, 0);
+      const { data } = context.getImageData(0, 0, picture.width, picture.height);
+      const scale = picture.width / box.width;
+      let around = 0;
+      let ink = 0;
+      for (let y = 0; y < picture.height; y++)
+        for (let x = 0; x < picture.width; x++) {
+          const pageX = box.x + x / scale;
+          const pageY = box.y + y / scale;
+          const onNumber =
+            pageX >= number.x &&
+            pageX <= number.x + number.width &&
+            pageY >= number.y &&
+            pageY <= number.y + number.height;
+          if (onNumber) continue;
+          around++;
+          const at = (y * picture.width + x) * 4;
+          const distance = [0, 1, 2].reduce(
+            (sum, channel) => sum + Math.abs(data[at + channel] - data[channel]),
+            0,
+          );
+          if (distance > 90) ink++;
+        }
+      return ink / around;
+    },
+    { png, box, number },
+  );
+}
+
+const BADGES: [string, (page: Page) => Promise<Locator>][] = [
+  ["on a home row, left to right", async (page) => sectionRow(page, "2").locator(".number-badge")],
+  [
+    "in the reader's page strip, right to left",
+    async (page) => {
+      await openReaderFromHome(page, "19");
+      return page.getByRole("tab", { name: "19 Yā Nābi Salām" }).locator(".number-badge");
+    },
+  ],
+  [
+    "in the contents drawer",
+    async (page) => {
+      await openReaderFromHome(page, "19");
+      await openDrawer(page, "Daftar isi");
+      return page
+        .getByRole("list", { name: "Daftar isi" })
+        .getByRole("button", { name: /^19 / })
+        .locator(".number-badge");
+    },
+  ],
+];
+
+test.describe("a number badge shows its ornament around the number", () => {
+  for (const [where, reach] of BADGES)
+    test(where, async ({ page }) => {
+      await openHome(page);
+      const badge = await reach(page);
+      await expect(badge).toBeInViewport();
+      expect(await ornamentInk(page, badge)).toBeGreaterThan(0.1);
+    });
 });
