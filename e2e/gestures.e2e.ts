@@ -5,6 +5,7 @@ import {
   openReader,
   openReaderFromHome,
   pressBack,
+  readerBuiltAhead,
   sectionRow,
   touchSwipe,
   transitionsDone,
@@ -182,8 +183,8 @@ test("a far jump through the contents drawer shows no unbuilt page, and strip an
   expect(arrived).toEqual({ tab: expect.stringContaining("Falammā Asyroqo"), tabCentred: true, pageX: 0 });
 });
 
-test.describe("a finger on a home row builds the reader out of sight, and only a tap brings it in", () => {
-  /** Puts a finger down on the row of `number` and waits until the reader is built behind home. */
+test.describe("a finger resting on a home row builds the reader out of sight, and only a tap brings it in", () => {
+  /** Rests a finger on the row of `number` and waits until the reader is built behind home. */
   async function fingerOnRow(page: Page, number: string) {
     const box = await sectionRow(page, number).boundingBox();
     if (!box) throw new Error("no row to press");
@@ -192,6 +193,7 @@ test.describe("a finger on a home row builds the reader out of sight, and only a
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: { x: number; y: number }) =>
       session.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [at] : [] });
     await touch("touchStart", point);
+    await page.clock.runFor(100);
     // Built there, and still neither seen nor reachable by a screen reader.
     await expect(selectedTab(page)).toContainText(sectionCatalogue()[Number(number) - 1].title);
     await expect(readers(page)).toHaveCount(0);
@@ -233,6 +235,7 @@ test.describe("a finger on a home row builds the reader out of sight, and only a
     await pressBack(page);
     await transitionsDone(page);
     await page.clock.runFor(2000);
+    await readerBuiltAhead(page);
     const before = await liveCounts(page);
 
     const list = page.locator(".home-list");
@@ -250,6 +253,7 @@ test.describe("a finger on a home row builds the reader out of sight, and only a
     expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
 
     await page.clock.runFor(2000);
+    await readerBuiltAhead(page);
     const after = await liveCounts(page);
     expect(after.listeners).toEqual(before.listeners);
     expect(after.timers).toBeLessThanOrEqual(before.timers);
