@@ -4,3 +4,7 @@ import { afterEach } from "vitest";
 
 // Without Vitest's globals Testing Library cannot register its own clean-up between tests.
 afterEach(cleanup);
+
+// jsdom lays nothing out and scrolls nothing: elements have no scrollTo. A reader built ahead
+// under home centres its page strip with it in a later frame, in any test that mounts the shell.
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
