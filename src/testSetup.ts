@@ -7,4 +7,5 @@ afterEach(cleanup);
 
 // jsdom lays nothing out and scrolls nothing: elements have no scrollTo. A reader built ahead
 // under home centres its page strip with it in a later frame, in any test that mounts the shell.
-if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
+// (Tests that run without a DOM have no Element at all.)
+if (typeof Element !== "undefined" && !Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
