@@ -1,7 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   openDrawer,
+  openHome,
   openReader,
+  openReaderFromHome,
   pressBack,
   sectionRow,
   seedPreferences,
@@ -147,6 +149,19 @@ test("a page that opened with its top alone ends with every line and its closing
   // Section 19's poem has 74 half-verses; the first frame held only the first of them.
   await expect(currentPage(page).getByRole("listitem")).toHaveCount(74);
   await expect(currentPage(page).locator(".section-page-closing-arabic")).toBeAttached();
+});
+
+test("home keeps its scroll position under the reader", async ({ page }) => {
+  await openHome(page);
+  const list = page.locator(".home-list");
+  await sectionRow(page, "30").scrollIntoViewIfNeeded();
+  const before = await list.evaluate((element) => element.scrollTop);
+  expect(before).toBeGreaterThan(0);
+  await openReaderFromHome(page, "30");
+  await pressBack(page);
+  await transitionsDone(page);
+  await expect(sectionRow(page, "30")).toBeInViewport();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(before);
 });
 
 test("the back button closes the reader", async ({ page }) => {
