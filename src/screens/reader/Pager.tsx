@@ -1,7 +1,8 @@
-import { memo, useCallback, useRef } from "react";
+import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { leaveEdgeDragsToDrawer } from "../../navigation/edgeSwipe";
 import { useArabicSizeVariable } from "./arabicSizeVariable";
+import { layOutNow } from "./layOutNow";
 import { pagePanelId, pageTabId } from "./PageTab";
 import type { PageController } from "./pageController";
 import { SectionPage } from "./SectionPage";
@@ -53,6 +54,15 @@ export const Pager = memo(function Pager({
   // page turn settles, and a newly opened reader shows its page, without waiting for two more
   // sections of Arabic text.
   const builds = usePageBuilds(sections, { index, movingFrom, furnished }, element);
+  // A new page in force changes the pages (which one is inert) and the strip (which tab is
+  // selected, and bold) in one commit. Their style and layout are taken in that commit's task, so
+  // that the frame showing them, in the middle of a swipe, has only its painting left to do.
+  const shownIndex = useRef(index);
+  useLayoutEffect(() => {
+    if (index === shownIndex.current) return;
+    shownIndex.current = index;
+    layOutNow(element.current);
+  }, [index]);
   return (
     <div ref={pager} className="pager" data-resting={resting}>
       {sections.map((section, i) => {

@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { layOutNow } from "./layOutNow";
 import { buildsAt, nextBuildStep, type PageBuilds, type PagePosition } from "./pageBuilds";
 
 /** Runs `work` in a task of its own once the next frame has been painted; returns what cancels it. */
@@ -20,11 +21,6 @@ function afterNextPaint(work: () => void): () => void {
     cancelAnimationFrame(frame);
     channel.port1.close();
   };
-}
-
-/** Lays the document out now: reading a box's size makes the browser do it. */
-function layOut(element: HTMLElement | null): number | undefined {
-  return element?.offsetWidth;
 }
 
 /**
@@ -83,7 +79,7 @@ export function usePageBuilds(
   // that frame's own work, and a frame of a swipe already has plenty.
   const { steps } = state;
   useLayoutEffect(() => {
-    if (steps > 0) layOut(pager.current);
+    if (steps > 0) layOutNow(pager.current);
   }, [steps, pager]);
 
   return builds;
