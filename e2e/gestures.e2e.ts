@@ -1,5 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openHome, openReader, pressBack, sectionRow, touchSwipe, transitionsDone } from "./app";
+import { sectionCatalogue } from "../src/content/catalogue";
+import {
+  openHome,
+  openReader,
+  openReaderFromHome,
+  pressBack,
+  sectionRow,
+  touchSwipe,
+  transitionsDone,
+} from "./app";
+import { countLiveListenersAndTimers, liveCounts } from "./liveCounts";
 
 // Hidden from the accessibility tree while a drawer is open over it.
 const selectedTab = (page: Page) => page.getByRole("tab", { selected: true, includeHidden: true });
@@ -170,4 +180,80 @@ test("a far jump through the contents drawer shows no unbuilt page, and strip an
     };
   });
   expect(arrived).toEqual({ tab: expect.stringContaining("Falammā Asyroqo"), tabCentred: true, pageX: 0 });
+});
+
+test.describe("a finger on a home row builds the reader out of sight, and only a tap brings it in", () => {
+  /** Puts a finger down on the row of `number` and waits until the reader is built behind home. */
+  async function fingerOnRow(page: Page, number: string) {
+    const box = await sectionRow(page, number).boundingBox();
+    if (!box) throw new Error("no row to press");
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: { x: number; y: number }) =>
+      session.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [at] : [] });
+    await touch("touchStart", point);
+    // Built there, and still neither seen nor reachable by a screen reader.
+    await expect(selectedTab(page)).toContainText(sectionCatalogue()[Number(number) - 1].title);
+    await expect(readers(page)).toHaveCount(0);
+    return {
+      point,
+      moveTo: async (to: { x: number; y: number }) => {
+        for (let step = 1; step <= 8; step++)
+          await touch("touchMove", {
+            x: point.x + ((to.x - point.x) * step) / 8,
+            y: point.y + ((to.y - point.y) * step) / 8,
+          });
+      },
+      lift: async () => {
+        await touch("touchEnd");
+        await session.detach();
+      },
+    };
+  }
+
+  test("a tap that rests a moment opens the reader at its section, and back closes it", async ({ page }) => {
+    await openHome(page);
+    const finger = await fingerOnRow(page, "4");
+    await finger.lift();
+    await transitionsDone(page);
+    await expect(readers(page)).toHaveCount(1);
+    await expect(selectedTab(page)).toContainText("Alḥamdulillāhil Ladzī");
+    await pressBack(page);
+    await transitionsDone(page);
+    await expect(readers(page)).toHaveCount(0);
+    await expect(sectionRow(page, "4")).toBeVisible();
+  });
+
+  test("presses that turn into a scroll, or slide off the row, open nothing and leave nothing behind", async ({
+    page,
+  }) => {
+    await openHome(page, () => countLiveListenersAndTimers(page));
+    // The first visit builds what every later one reuses (Ionic's gesture and overlay set-up).
+    await openReaderFromHome(page, "1");
+    await pressBack(page);
+    await transitionsDone(page);
+    await page.clock.runFor(2000);
+    const before = await liveCounts(page);
+
+    const list = page.locator(".home-list");
+    for (const [number, away] of [
+      ["2", { dx: 0, dy: -250 }],
+      ["3", { dx: -170, dy: 0 }],
+    ] as const) {
+      const finger = await fingerOnRow(page, number);
+      await finger.moveTo({ x: finger.point.x + away.dx, y: finger.point.y + away.dy });
+      await finger.lift();
+      await transitionsDone(page);
+      await expect(readers(page)).toHaveCount(0);
+    }
+    // The first press scrolled the list, as a drag on it should.
+    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+
+    await page.clock.runFor(2000);
+    const after = await liveCounts(page);
+    expect(after.listeners).toEqual(before.listeners);
+    expect(after.timers).toBeLessThanOrEqual(before.timers);
+    expect(after.frames).toBeLessThanOrEqual(before.frames);
+    expect(after.elements).toBe(before.elements);
+  });
 });

@@ -98,10 +98,9 @@ test("opening and closing the reader 30 times leaves no listener, timer or node 
   }
   const after = await settled();
 
-  // The counters see the reader's own listeners come and go; otherwise this proves nothing.
-  expect(Object.values(seen[0].listeners).reduce((a, b) => a + b, 0)).toBeGreaterThan(
-    Object.values(baseline.listeners).reduce((a, b) => a + b, 0),
-  );
+  // The counters see the pages of each visit come and go; otherwise this proves nothing. (The
+  // reader itself is built ahead for the next visit, in the baseline too.)
+  expect(seen[0].elements).toBeGreaterThan(baseline.elements);
   expect(after.listeners).toEqual(baseline.listeners);
   expect(after.timers).toBeLessThanOrEqual(baseline.timers + 2);
   expect(after.frames).toBeLessThanOrEqual(baseline.frames + 1);

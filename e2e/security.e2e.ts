@@ -38,7 +38,7 @@ test("a walk through every screen raises no policy refusal or error, and nothing
   await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeHidden();
   await pressBack(page);
   await transitionsDone(page);
-  await expect(page.locator(".reader-screen")).toHaveCount(0);
+  await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
 
   await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
   await transitionsDone(page);

@@ -10,6 +10,9 @@ export const BASELINE_DIR = "bench-baseline";
 const SHOLAWAT_LINE = "“Ya Allah, limpahkanlah rahmat, salam dan berkah kepada Nabi.”";
 const BASMALA_LINE = "Dengan menyebut Nama Allah Yang Maha Pengasih Lagi Maha Penyayang";
 
+/** How many poem lines a reader page builds before its first frame (`SectionPage`'s first screen). */
+const FIRST_SCREEN_LINES = 16;
+
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]);
 
@@ -31,8 +34,12 @@ async function inlinePicture(file, attributes) {
   return module.svgInCurrentColour(await readFile(path.join(ROOT, "assets/img", file), "utf8"), attributes);
 }
 
-/** The markup a reader page of `section` is made of, with the app's class names. */
-function sectionMarkup(section, showTranslation, sholawatUrl) {
+/**
+ * The markup a reader page of `section` is made of, with the app's class names; with `firstLines`,
+ * only the top of it that the reader builds first (its first poem lines, without the closing).
+ */
+function sectionMarkup(section, showTranslation, sholawatUrl, firstLines = Number.POSITIVE_INFINITY) {
+  const cut = section.lines.length > firstLines;
   const arabic = (className, text, side = "") =>
     `<p class="${className} section-arabic arabic" lang="ar" dir="rtl"${side}>${escapeHtml(text)}</p>`;
   const translation = (className, text) =>
@@ -64,7 +71,7 @@ function sectionMarkup(section, showTranslation, sholawatUrl) {
   });
   if (section.lines.length > 0) {
     parts.push(`<ol class="section-page-poem">`);
-    section.lines.forEach((text, i) => {
+    section.lines.slice(0, firstLines).forEach((text, i) => {
       const even = i % 2 === 0;
       parts.push(
         `<li class="poem-line" data-spaced="${showTranslation}" data-tinted="${showTranslation && even}">`,
@@ -77,8 +84,8 @@ function sectionMarkup(section, showTranslation, sholawatUrl) {
     });
     parts.push("</ol>");
   }
-  parts.push(arabic("section-page-closing-arabic", section.closingArabic));
-  if (showTranslation)
+  if (!cut) parts.push(arabic("section-page-closing-arabic", section.closingArabic));
+  if (showTranslation && !cut)
     parts.push(translation("section-page-closing-translation", section.closingTranslation));
   return `<div class="section-page" style="--arabic-size: 25px"><div class="section-page-content">${parts.join("")}</div></div>`;
 }
@@ -126,6 +133,13 @@ export async function writeBaselines(outDir, section, catalogue) {
     .replace("%PAGES%", () => pagerPages);
   await writeFile(path.join(outDir, BASELINE_DIR, "pager.html"), pager);
   pages.pager = `/${BASELINE_DIR}/pager.html`;
+  // Opening the section's first screen: the lines a reader page builds before its first frame.
+  const open = (await readFile(path.join(HERE, "../baseline/open.html"), "utf8"))
+    .replace("%STYLESHEETS%", stylesheets)
+    .replace("%ROW_NAME%", `${section.number} ${escapeHtml(section.title)}`)
+    .replace("%CONTENT%", () => sectionMarkup(section, false, sholawatUrl, FIRST_SCREEN_LINES));
+  await writeFile(path.join(outDir, BASELINE_DIR, "open.html"), open);
+  pages.open = `/${BASELINE_DIR}/open.html`;
   for (const showTranslation of [false, true]) {
     const name = `section-${section.number}${showTranslation ? "-translated" : ""}.html`;
     const html = sectionTemplate

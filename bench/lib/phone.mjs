@@ -62,3 +62,15 @@ export async function measureAround(page, name, arg, act) {
     clearTimeout(timer);
   }
 }
+
+/**
+ * A finger's tap at `at` (CSS pixels) that rests `holdMs` on the glass, through the DevTools
+ * protocol's touch events, as the browser hears a real one. The time is real time, not slowed down.
+ */
+export async function tapHeld(cdp, at, holdMs) {
+  // The finger lifts on time, however long the page takes over its press: the protocol answers
+  // only once the page has handled the event, and its queue keeps the order.
+  const pressed = cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+  await new Promise((resolve) => setTimeout(resolve, holdMs));
+  await Promise.all([pressed, cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] })]);
+}

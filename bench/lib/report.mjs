@@ -33,21 +33,31 @@ export function tableRows(results) {
       worst: ms(handOverToHome.worst),
     });
   }
-  for (const [number, open] of Object.entries(results.open ?? {})) {
-    row(`Open ${number}: tap release → first frame with text`, {
+  const floors = results.openFloors;
+  for (const [name, open] of Object.entries(results.open ?? {})) {
+    // Section 19's opens stand beside the browser's own floor: its page revealed on the release.
+    const floor = name.startsWith("19") ? floors?.revealed : undefined;
+    row(`Open ${name}: tap (held ${open.holdMs} ms) release → first frame with text`, {
       median: ms(open.text.median),
       worst: ms(open.text.worst),
+      ...(floor && { baseline: ms(floor.text.median), ratio: times(open.text.median / floor.text.median) }),
       target: "≤ 100 ms",
       met: open.text.median <= 100,
     });
     const fullTarget = open.transitionMs + 50;
-    row(`Open ${number}: → text fully shown`, {
+    row(`Open ${name}: → text fully shown`, {
       median: ms(open.full.median),
       worst: ms(open.full.worst),
+      ...(floor && { baseline: ms(floor.full.median), ratio: times(open.full.median / floor.full.median) }),
       target: `≤ ${fullTarget} ms (transition + 50)`,
       met: open.full.median <= fullTarget,
     });
   }
+  for (const [kind, floor] of Object.entries(floors ?? {}))
+    row(`Open floor: the browser alone, first screen ${kind} on release → first frame with text`, {
+      median: ms(floor.text.median),
+      worst: ms(floor.text.worst),
+    });
   for (const [name, slider] of Object.entries(results.slider ?? {})) {
     const off = name === "translationsOff";
     row(`Slider: move to painted frame, translations ${off ? "off" : "on"}`, {

@@ -105,6 +105,11 @@ export class LayerStack {
     return this.layers.some((layer) => layer.kind === "page" && layer.phase === "opening");
   }
 
+  /** Whether a layer of this kind has come in: it is open, or on its way out. */
+  hasArrived(kind: LayerKind): boolean {
+    return this.layers.some((layer) => layer.kind === kind && layer.phase !== "opening");
+  }
+
   /** Whether any layer of this kind is there (a page over home, say), whatever lies above it. */
   has(kind: LayerKind): boolean {
     return this.layers.some((layer) => layer.kind === kind);

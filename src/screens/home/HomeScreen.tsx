@@ -1,10 +1,13 @@
 import { IonMenu, IonPage } from "@ionic/react";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { sectionCatalogue } from "../../content/catalogue";
 import { HOME_DRAWER } from "../../navigation/drawers";
 import { DRAWER_EDGE_ZONE, leaveEdgeDragsToDrawer } from "../../navigation/edgeSwipe";
 import { useDrawerLayer, useLayerStack, useLayerState, useSheetLayer } from "../../navigation/layers";
 import { useNavigator } from "../../navigation/navigator";
+import { PreparedPageHost } from "../../navigation/PreparedPageHost";
+import { PreparedPage } from "../../navigation/preparedPage";
+import { pressToOpen } from "../../navigation/pressToOpen";
 import { AboutScreen } from "../info/AboutScreen";
 import { ProfileScreen } from "../info/ProfileScreen";
 import { ReaderScreen } from "../reader/ReaderScreen";
@@ -24,6 +27,8 @@ import "./HomeScreen.css";
 /** The band rises a quarter as fast as the header's bottom edge while the header collapses. */
 const PARALLAX = 0.25;
 
+const rowIndex = (row: HTMLElement) => Number(row.dataset.index);
+
 /** The list of the book's sections under the collapsing header. */
 export function HomeScreen() {
   const navigator = useNavigator();
@@ -34,6 +39,19 @@ export function HomeScreen() {
   // A page pushed over home keeps home mounted; its drawer must not answer edge swipes meant
   // for that page (the reader's next-section swipe starts at the left edge too).
   const onTop = useLayerState((stack) => !stack.has("page"));
+  // Under a page that has come in, home is out of reach of the keyboard and of screen readers.
+  // Not before: making a whole screen inert restyles all of it, which the page's entrance would
+  // have to wait for.
+  const covered = useLayerState((stack) => stack.hasArrived("page"));
+  // The reader is built over home while a finger is on a row, and comes in as it lifts.
+  const reader = useMemo(() => new PreparedPage<number>(layers), [layers]);
+  const rowPress = useMemo(() => pressToOpen(reader, rowIndex), [reader]);
+  const renderReader = useCallback(
+    (startIndex: number | null, close: () => void) => (
+      <ReaderScreen sections={catalogue} startIndex={startIndex} onClose={close} />
+    ),
+    [catalogue],
+  );
   const [showCollapsedTitle, setShowCollapsedTitle] = useState(false);
   const page = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -87,7 +105,7 @@ export function HomeScreen() {
       >
         <AboutScreen />
       </IonMenu>
-      <div id="home-content" ref={page} className="home-content">
+      <div id="home-content" ref={page} className="home-content" inert={covered}>
         <div ref={list} className="home-list" onScroll={layOutHeader}>
           {/*
            * Inside the scrolling list, so that a drag, a fling or a wheel that starts on the header
@@ -103,15 +121,13 @@ export function HomeScreen() {
           <ul className="home-rows" aria-label="Daftar bagian">
             {catalogue.map((section, index) => (
               <li key={section.number} className="home-row">
-                <SectionRow
-                  section={section}
-                  onOpen={() => navigator.push(ReaderScreen, { sections: catalogue, startIndex: index })}
-                />
+                <SectionRow section={section} index={index} press={rowPress} />
               </li>
             ))}
           </ul>
         </div>
       </div>
+      <PreparedPageHost page={reader} render={renderReader} />
       <ExitConfirmSheet sheet={exitQuestion} />
     </IonPage>
   );

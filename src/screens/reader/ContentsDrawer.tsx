@@ -4,6 +4,7 @@ import { memo, useCallback, useRef } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { DRAWER_EDGE_ZONE } from "../../navigation/edgeSwipe";
 import { useDrawerLayer } from "../../navigation/layers";
+import { usePreparedPageShown } from "../../navigation/PreparedPageHost";
 import { useSettingsStore } from "../../settings/settingsContext";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
@@ -34,6 +35,8 @@ export const ContentsDrawer = memo(function ContentsDrawer({
   onChoose: (index: number) => void;
 }) {
   const layer = useDrawerLayer(CONTENTS_DRAWER);
+  // A reader still built out of sight must not answer a swipe from the edge of the screen under it.
+  const shown = usePreparedPageShown();
   const list = useRef<HTMLUListElement>(null);
   // The drawer opens with the section being read in view, wherever the list was left.
   const showCurrent = useCallback(() => {
@@ -57,6 +60,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
       contentId={contentId}
       side="start"
       maxEdgeStart={DRAWER_EDGE_ZONE}
+      swipeGesture={shown}
       className="contents-drawer"
       {...layer}
       onIonWillOpen={() => {

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { usePreparedPageShown } from "../../navigation/PreparedPageHost";
 import { prefersReducedMotion } from "../../ui/motion";
 import { glideScrollLeft } from "./glideScroll";
 import { PageTab } from "./PageTab";
@@ -35,6 +36,9 @@ export const PageStrip = memo(function PageStrip({
 }) {
   const strip = useRef<HTMLDivElement>(null);
   const shown = useRef(false);
+  // A strip built ahead, out of sight, is put in place at once wherever its reader is to start.
+  const seen = useRef(false);
+  seen.current = usePreparedPageShown();
 
   useLayoutEffect(() => {
     const element = strip.current;
@@ -44,7 +48,7 @@ export const PageStrip = memo(function PageStrip({
     // unless the system asks for less motion. After a swipe the glide waits for the pages to come
     // to rest: started halfway through, its measuring would force the layout of the page just
     // built beside them.
-    const glide = shown.current && !prefersReducedMotion();
+    const glide = shown.current && seen.current && !prefersReducedMotion();
     shown.current = true;
     let stopGlide: (() => void) | undefined;
     const cancel = afterSwipe(() => {
@@ -67,10 +71,10 @@ export const PageStrip = memo(function PageStrip({
     };
     const resize = new ResizeObserver(recentre);
     resize.observe(element);
-    document.fonts.addEventListener("loadingdone", recentre);
+    document.fonts?.addEventListener("loadingdone", recentre);
     return () => {
       resize.disconnect();
-      document.fonts.removeEventListener("loadingdone", recentre);
+      document.fonts?.removeEventListener("loadingdone", recentre);
     };
   }, []);
 

@@ -20,6 +20,7 @@ export const Pager = memo(function Pager({
   viewport,
   showTranslation,
   resting,
+  waiting = false,
   furnished,
 }: {
   sections: SectionCatalogue;
@@ -29,6 +30,8 @@ export const Pager = memo(function Pager({
   showTranslation: boolean;
   /** True while nothing can move the pages (a sheet is open): the pages beside skip their layout. */
   resting: boolean;
+  /** True while the reader, built ahead, waits for its start: no page is built. */
+  waiting?: boolean;
   /** False until the reader's first frame is painted: until then its page holds its first screen only. */
   furnished: boolean;
 }) {
@@ -53,7 +56,7 @@ export const Pager = memo(function Pager({
   // The page shown is built at once; the pages beside it follow a step at a time, so that a
   // page turn settles, and a newly opened reader shows its page, without waiting for two more
   // sections of Arabic text.
-  const builds = usePageBuilds(sections, { index, movingFrom, furnished }, element);
+  const builds = usePageBuilds(sections, { index, movingFrom, furnished, waiting }, element);
   // A new page in force changes the pages (which one is inert) and the strip (which tab is
   // selected, and bold) in one commit. Their style and layout are taken in that commit's task, so
   // that the frame showing them, in the middle of a swipe, has only its painting left to do.
@@ -61,8 +64,8 @@ export const Pager = memo(function Pager({
   useLayoutEffect(() => {
     if (index === shownIndex.current) return;
     shownIndex.current = index;
-    layOutNow(element.current);
-  }, [index]);
+    if (!waiting) layOutNow(element.current);
+  }, [index, waiting]);
   return (
     <div ref={pager} className="pager" data-resting={resting}>
       {sections.map((section, i) => {

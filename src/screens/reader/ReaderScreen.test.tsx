@@ -3,8 +3,6 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { expect, it } from "vitest";
 import { sectionCatalogue } from "../../content/catalogue";
-import { NavigatorContext } from "../../navigation/navigator";
-import { fakeNavigator } from "../../navigation/testing/fakeNavigator";
 import { AppSettings } from "../../settings/AppSettings";
 import { SettingsProvider } from "../../settings/settingsContext";
 import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
@@ -33,17 +31,18 @@ function countSubscriptions(settings: AppSettings) {
   return () => live;
 }
 
-function renderReader(settings: AppSettings) {
-  const navigator = fakeNavigator();
-  return render(
+function readerAt(settings: AppSettings, startIndex: number | null) {
+  return (
     <SettingsProvider create={() => settings}>
-      <NavigatorContext value={navigator}>
-        <IonApp>
-          <ReaderScreen sections={sectionCatalogue()} startIndex={3} />
-        </IonApp>
-      </NavigatorContext>
-    </SettingsProvider>,
+      <IonApp>
+        <ReaderScreen sections={sectionCatalogue()} startIndex={startIndex} onClose={() => {}} />
+      </IonApp>
+    </SettingsProvider>
   );
+}
+
+function renderReader(settings: AppSettings) {
+  return render(readerAt(settings, 3));
 }
 
 it("lets go of every subscription to the store when the reader goes away", async () => {
@@ -88,3 +87,25 @@ it.each([
     expect(size()).toBe("20px");
   },
 );
+
+it("built ahead with no start, builds no page; given one, starts there, and again elsewhere", async () => {
+  const settings = new AppSettings(new MemoryPreferences().open);
+  const { container, rerender } = render(readerAt(settings, null));
+  await act(settle);
+  const builtPages = () =>
+    [...container.querySelectorAll(".section-page")].map((page) => page.closest("[role=tabpanel]")?.id);
+  const selected = () => screen.getByRole("tab", { selected: true }).id;
+  expect(builtPages()).toEqual([]);
+
+  rerender(readerAt(settings, 3));
+  await act(settle);
+  expect(selected()).toBe("reader-tab-3");
+  expect(builtPages()).toContain("reader-page-3");
+
+  // A press that came to nothing, then another row: the reader starts there afresh.
+  rerender(readerAt(settings, 20));
+  await act(settle);
+  expect(selected()).toBe("reader-tab-20");
+  expect(builtPages()).not.toContain("reader-page-3");
+  expect(builtPages()).toContain("reader-page-20");
+});

@@ -3,7 +3,6 @@ import { useCallback, useState } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { ENTRY_ACTIONS_HINT } from "../../content/entryActions";
 import { useSheetLayer } from "../../navigation/layers";
-import { useNavigator } from "../../navigation/navigator";
 import { useAppSetting } from "../../settings/settingsContext";
 import { ContentsDrawer, openContentsDrawer } from "./ContentsDrawer";
 import { CopiedToast } from "./CopiedToast";
@@ -21,12 +20,21 @@ const READER_CONTENT = "reader-content";
 
 /**
  * The reader as a whole, laid out right to left: bar, page strip, pages, drawer, size sheet, and
- * the actions on one entry of a page with their confirmation.
+ * the actions on one entry of a page with their confirmation. Built ahead, out of sight, it may
+ * wait with no `startIndex` yet: it then builds no page.
  */
-export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalogue; startIndex: number }) {
+export function ReaderScreen({
+  sections,
+  startIndex,
+  onClose,
+}: {
+  sections: SectionCatalogue;
+  startIndex: number | null;
+  /** Closes the reader, as the back key does. */
+  onClose: () => void;
+}) {
   const showTranslation = useAppSetting((settings) => settings.showTranslation);
-  const navigator = useNavigator();
-  const pages = usePageController(sections.length, startIndex);
+  const pages = usePageController(sections.length, startIndex ?? 0);
   const textSize = useSheetLayer();
   const actionSheet = useSheetLayer();
   // The entry last chosen: the sheet keeps showing it while it slides away.
@@ -40,9 +48,10 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
   );
   const [copies, setCopies] = useState(0);
   const confirmCopy = useCallback(() => setCopies((count) => count + 1), []);
-  // The top of the page comes first; the rest of it, the strip's labels and the drawer's entries
-  // follow its first frame.
+  // The top of the page comes first and the rest of it follows its first frame; so do the strip's
+  // labels and the drawer's entries, once.
   const furnished = usePaintedOnce();
+  const pageFurnished = usePaintedOnce(startIndex);
 
   return (
     <IonPage className="reader-screen" dir="rtl">
@@ -62,7 +71,7 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
           afterSwipe={pages.afterSwipe}
           onOpenContents={openContentsDrawer}
           onOpenTextSize={textSize.open}
-          onBack={navigator.pop}
+          onBack={onClose}
         />
         <EntryActionsContext value={openActions}>
           <Pager
@@ -72,7 +81,8 @@ export function ReaderScreen({ sections, startIndex }: { sections: SectionCatalo
             viewport={pages.viewport}
             showTranslation={showTranslation}
             resting={textSize.isOpen}
-            furnished={furnished}
+            waiting={startIndex === null}
+            furnished={pageFurnished}
           />
         </EntryActionsContext>
         <p id={ENTRY_ACTIONS_HINT_ID} hidden>

@@ -7,6 +7,7 @@ const at = (index: number, movingFrom: number | null = null, furnished = true): 
   index,
   movingFrom,
   furnished,
+  waiting: false,
 });
 const sorted = (builds: PageBuilds) => [...builds].sort(([a], [b]) => a - b);
 
@@ -47,6 +48,7 @@ describe("buildsAt", () => {
       [[3, 12]],
     ],
     ["never fewer lines than built", new Map([[2, 74]]), at(2, null, false), [[2, 74]]],
+    ["nothing while the reader waits for its start", new Map([[2, 74]]), { ...at(2), waiting: true }, []],
   ])("keeps %s", (_, builds, position, expected) => {
     expect(sorted(buildsAt(builds, position, LINES))).toEqual(expected);
   });

@@ -9,11 +9,15 @@ export const LINES_PER_STEP = 16;
 /** How many poem lines of each page are built; a page that is not in the map is not built at all. */
 export type PageBuilds = ReadonlyMap<number, number>;
 
-/** Where the pages are: the page shown, the page a move glides from, and whether the page shown may be whole yet. */
+/**
+ * Where the pages are: the page shown, the page a move glides from, whether the page shown may be
+ * whole yet, and whether the reader, built ahead, still waits for its start (it then builds none).
+ */
 export interface PagePosition {
   readonly index: number;
   readonly movingFrom: number | null;
   readonly furnished: boolean;
+  readonly waiting: boolean;
 }
 
 /** Lines of a page of `lineCount` lines that its first screen needs: a poem that fits is built whole. */
@@ -23,7 +27,7 @@ export function firstScreenLines(lineCount: number): number {
 
 /**
  * `builds` for the pages at `position`: only the pages near it stay (a page that left them starts
- * afresh when it comes back), the page shown is whole (its first screen alone until furnished),
+ * afresh when it comes back; none while the reader waits), the page shown is whole (its first screen alone until furnished),
  * and so is a page a move glides from. What was built of the others stays as it is.
  */
 export function buildsAt(
@@ -31,7 +35,8 @@ export function buildsAt(
   position: PagePosition,
   lineCounts: readonly number[],
 ): PageBuilds {
-  const { index, movingFrom, furnished } = position;
+  const { index, movingFrom, furnished, waiting } = position;
+  if (waiting) return new Map();
   const near = pagesToBuild(index, movingFrom, lineCounts.length);
   const next = new Map([...builds].filter(([page]) => near.has(page)));
   const atLeast = (page: number, lines: number) => next.set(page, Math.max(next.get(page) ?? 0, lines));
@@ -52,7 +57,8 @@ export function nextBuildStep(
   ahead: number,
   lineCounts: readonly number[],
 ): { page: number; lines: number } | null {
-  const { index, movingFrom } = position;
+  const { index, movingFrom, waiting } = position;
+  if (waiting) return null;
   const pages = [...pagesToBuild(index, movingFrom, lineCounts.length)].sort(
     (a, b) => Math.abs(a - index) - Math.abs(b - index) || ahead * (b - a),
   );

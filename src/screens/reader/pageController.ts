@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { prefersReducedMotion } from "../../ui/motion";
 import { standardEase } from "./standardEase";
 
@@ -65,11 +65,20 @@ function offsetOf(element: HTMLElement, index: number): number {
   return direction * index * element.clientWidth;
 }
 
+/**
+ * The controller of a reader that starts at `initialIndex`. A reader built ahead, before anyone
+ * has seen it, may be given another start: it then starts there afresh, at once.
+ */
 export function usePageController(length: number, initialIndex: number): PageController {
   const [position, setPosition] = useState<{ index: number; movingFrom: number | null }>({
     index: initialIndex,
     movingFrom: null,
   });
+  const [start, setStart] = useState(initialIndex);
+  if (start !== initialIndex) {
+    setStart(initialIndex);
+    setPosition({ index: initialIndex, movingFrom: null });
+  }
   const element = useRef<HTMLElement | null>(null);
   // The page in force right now, ahead of React's state during a move and a swipe.
   const current = useRef(initialIndex);
@@ -204,6 +213,18 @@ export function usePageController(length: number, initialIndex: number): PageCon
     },
     [length, finishMove],
   );
+
+  // A new start: the page view goes there before the frame that shows it.
+  useLayoutEffect(() => {
+    if (current.current === start && frame.current === null) return;
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+    current.current = start;
+    const scroller = element.current;
+    if (!scroller) return;
+    scroller.style.scrollSnapType = "";
+    scroller.scrollLeft = offsetOf(scroller, start);
+  }, [start]);
 
   return useMemo(
     () => ({

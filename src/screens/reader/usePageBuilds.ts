@@ -35,7 +35,7 @@ export function usePageBuilds(
   pager: RefObject<HTMLElement | null>,
 ): PageBuilds {
   const lineCounts = useMemo(() => sections.map((section) => section.lines.length), [sections]);
-  const { index, movingFrom, furnished } = position;
+  const { index, movingFrom, furnished, waiting } = position;
   const [state, setState] = useState(() => ({
     at: position,
     builds: buildsAt(new Map(), position, lineCounts),
@@ -43,9 +43,15 @@ export function usePageBuilds(
     steps: 0,
   }));
   let { builds } = state;
-  if (state.at.index !== index || state.at.movingFrom !== movingFrom || state.at.furnished !== furnished) {
+  const { at: was } = state;
+  if (
+    was.index !== index ||
+    was.movingFrom !== movingFrom ||
+    was.furnished !== furnished ||
+    was.waiting !== waiting
+  ) {
     // Settled in this same render, so that the page shown is never a frame short of its lines.
-    const at = { index, movingFrom, furnished };
+    const at = { index, movingFrom, furnished, waiting };
     builds = buildsAt(builds, at, lineCounts);
     setState({ at, builds, steps: state.steps });
   }
@@ -61,7 +67,7 @@ export function usePageBuilds(
   useEffect(() => {
     // The page shown comes first.
     if (!furnished) return;
-    const at = { index, movingFrom, furnished };
+    const at = { index, movingFrom, furnished, waiting };
     const step = nextBuildStep(builds, at, ahead.current, lineCounts);
     if (!step) return;
     return afterNextPaint(() =>
@@ -73,7 +79,7 @@ export function usePageBuilds(
         }),
       ),
     );
-  }, [builds, index, movingFrom, furnished, lineCounts]);
+  }, [builds, index, movingFrom, furnished, waiting, lineCounts]);
 
   // The step's layout in the task that adds it: left to the next frame, it would come on top of
   // that frame's own work, and a frame of a swipe already has plenty.

@@ -1,0 +1,117 @@
+import {
+  type AnimationEvent,
+  createContext,
+  memo,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from "react";
+import { prefersReducedMotion } from "../ui/motion";
+import type { PreparedPage, PreparedVisit } from "./preparedPage";
+import "./PreparedPageHost.css";
+
+/** True once the page has begun to come in; false while it waits out of sight. */
+const ShownContext = createContext(true);
+
+/** Whether the page around is in front of the user (or on its way): not a build waiting out of sight. */
+export function usePreparedPageShown(): boolean {
+  return useContext(ShownContext);
+}
+
+/** Renders the page for `arg`, or, for `null`, the page with nothing chosen yet (built ahead). */
+type RenderPage<A> = (arg: A | null, close: () => void) => ReactNode;
+
+// The phases of a visit restyle the host and leave the page alone; a new `arg` renders it again.
+const BuiltPage = memo(function BuiltPage<A>({
+  arg,
+  close,
+  render,
+}: {
+  arg: A | null;
+  close: () => void;
+  render: RenderPage<A>;
+}) {
+  return render(arg, close);
+}) as <A>(props: { arg: A | null; close: () => void; render: RenderPage<A> }) => ReactNode;
+
+/** Runs `work` once the browser has nothing else to do (soon after, where it cannot tell). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const idle = requestIdleCallback(work, { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(work, 500);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Where a `PreparedPage` is shown, over the screen that holds it. While nothing happens, the next
+ * visit's page is built ahead in idle time, with nothing chosen, laid out and painted but
+ * transparent, so that a press only has to add what it chose. Until it comes in it is hidden from
+ * screen readers and lets touches through to the screen under it. It comes in and goes
+ * out as a page of the page stack does: up from 40 px below while it fades in over 280 ms, and back
+ * down while it fades out over 200 ms (or at once, asked for less motion). A build serves one visit:
+ * the page that has gone is dropped, and the next one built ahead again.
+ * `render` must keep its identity.
+ */
+export function PreparedPageHost<A>({ page, render }: { page: PreparedPage<A>; render: RenderPage<A> }) {
+  const [visit, setVisit] = useState<PreparedVisit<A> | null>(page.current);
+  const [builtAhead, setBuiltAhead] = useState<number | null>(null);
+  useEffect(
+    () =>
+      page.subscribe((next, urgent) => {
+        const show = () => {
+          setVisit(next);
+          // A build made for a press that came to nothing is kept for the next one.
+          if (next) setBuiltAhead(next.key);
+        };
+        if (urgent) show();
+        else startTransition(show);
+      }),
+    [page],
+  );
+  useEffect(() => () => page.dispose(), [page]);
+  useEffect(() => {
+    const next = page.nextBuild;
+    if (visit || builtAhead === next) return;
+    return whenIdle(() => startTransition(() => setBuiltAhead(next)));
+  }, [visit, builtAhead, page]);
+
+  const phase = visit?.phase ?? "waiting";
+  const animated = !prefersReducedMotion();
+  // Without an animation there is no end to wait for.
+  useLayoutEffect(() => {
+    if (animated) return;
+    if (phase === "opening") page.arrived();
+    else if (phase === "closing") page.left();
+  }, [animated, phase, page]);
+
+  const build = visit?.key ?? (builtAhead === page.nextBuild ? builtAhead : null);
+  if (build === null) return null;
+  const ended = (event: AnimationEvent) => {
+    // The page's own animations (a ripple, a drawer) end here too.
+    if (event.target !== event.currentTarget) return;
+    if (phase === "opening") page.arrived();
+    else if (phase === "closing") page.left();
+  };
+  const outOfSight = phase === "waiting" || phase === "prepared";
+  return (
+    <div
+      className="prepared-page"
+      data-phase={phase}
+      data-animated={animated}
+      // Inert only while it waits: making the whole page inert and back restyles all of it, which
+      // its entrance need not wait for. A press lasts too short a time to tab into the page.
+      inert={phase === "waiting"}
+      aria-hidden={outOfSight || undefined}
+      onAnimationEnd={ended}
+    >
+      <ShownContext value={!outOfSight}>
+        <BuiltPage key={build} arg={visit?.arg ?? null} close={page.close} render={render} />
+      </ShownContext>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import type { MouseEvent, PointerEvent } from "react";
+import { describe, expect, it } from "vitest";
+import { LayerStack } from "./layerStack";
+import { PreparedPage } from "./preparedPage";
+import { pressToOpen } from "./pressToOpen";
+
+/** A row 100 px wide and 70 px high at the top left, for section `index`. */
+function row(index: number): HTMLElement {
+  const element = document.createElement("button");
+  element.dataset.index = String(index);
+  element.getBoundingClientRect = () => new DOMRect(0, 0, 100, 70);
+  return element;
+}
+
+function fixture() {
+  const page = new PreparedPage<number>(new LayerStack());
+  const handlers = pressToOpen(page, (element) => Number(element.dataset.index));
+  const pointer = (target: HTMLElement, x = 50, y = 35, more: Partial<PointerEvent> = {}) =>
+    ({
+      isPrimary: true,
+      button: 0,
+      pointerId: 1,
+      clientX: x,
+      clientY: y,
+      currentTarget: target,
+      ...more,
+    }) as unknown as PointerEvent<HTMLElement>;
+  const click = (target: HTMLElement) => ({ currentTarget: target }) as unknown as MouseEvent<HTMLElement>;
+  return { page, handlers, pointer, click };
+}
+
+type Fixture = ReturnType<typeof fixture>;
+
+describe("a press on a row", () => {
+  it("builds the page as it goes down and opens it as it lifts, and the click after does nothing more", () => {
+    const { page, handlers, pointer, click } = fixture();
+    const third = row(3);
+    handlers.onPointerDown(pointer(third));
+    expect(page.current).toMatchObject({ arg: 3, phase: "prepared" });
+    handlers.onPointerUp(pointer(third, 60, 40));
+    expect(page.current).toMatchObject({ arg: 3, phase: "opening" });
+    const opened = page.current;
+    handlers.onClick(click(third));
+    expect(page.current).toBe(opened);
+  });
+
+  it.each<[string, (fixture: Fixture, element: HTMLElement) => void]>([
+    ["turns into a scroll", ({ handlers, pointer }, element) => handlers.onPointerCancel(pointer(element))],
+    [
+      "lifts outside the row",
+      ({ handlers, pointer }, element) => handlers.onPointerUp(pointer(element, 50, 120)),
+    ],
+    [
+      "leaves the row (a mouse)",
+      ({ handlers, pointer }, element) => handlers.onPointerLeave(pointer(element)),
+    ],
+  ])("opens nothing, and drops the build, when it %s", (_, end) => {
+    const built = fixture();
+    const element = row(5);
+    built.handlers.onPointerDown(built.pointer(element));
+    end(built, element);
+    expect(built.page.current).toBeNull();
+  });
+
+  it.each([
+    ["a second finger", { isPrimary: false }],
+    ["the right mouse button", { button: 2 }],
+  ])("ignores %s", (_, more) => {
+    const { page, handlers, pointer } = fixture();
+    handlers.onPointerDown(pointer(row(2), 50, 35, more));
+    expect(page.current).toBeNull();
+  });
+
+  it("opens on a click that no press went before: the keyboard, a screen reader", () => {
+    const { page, handlers, click } = fixture();
+    handlers.onClick(click(row(8)));
+    expect(page.current).toMatchObject({ arg: 8, phase: "opening" });
+  });
+});
