@@ -21,7 +21,7 @@ export interface PagePosition {
 }
 
 /** Lines of a page of `lineCount` lines that its first screen needs: a poem that fits is built whole. */
-export function firstScreenLines(lineCount: number): number {
+function firstScreenLines(lineCount: number): number {
   return Math.min(lineCount, LINES_PER_STEP);
 }
 
