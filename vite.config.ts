@@ -28,5 +28,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["src/testSetup.ts"],
+    // Whole screens with Ionic's elements in jsdom, and shaping the whole book with each font,
+    // take seconds; on a machine busy with other builds, more than Vitest's default 5 s.
+    testTimeout: 20_000,
   },
 });

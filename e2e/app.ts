@@ -221,6 +221,23 @@ export async function touchHold(page: Page, target: Locator, holdFor = 600): Pro
   await session.detach();
 }
 
+/**
+ * Lets the clock run until home has built the next reader ahead, out of sight, as it does in idle
+ * time after start-up and after every visit: counts taken then compare like with like.
+ */
+export async function readerBuiltAhead(page: Page): Promise<void> {
+  // Its strip gets its labels once its first frame is done.
+  const labels = page
+    .getByRole("tablist", { name: "Bagian", includeHidden: true })
+    .getByRole("tab", { includeHidden: true });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return labels.count();
+    })
+    .toBe(38);
+}
+
 /** The home list's row of a section, by its number. */
 export function sectionRow(page: Page, number: string) {
   return page.getByRole("button", { name: new RegExp(`^${number} `) });

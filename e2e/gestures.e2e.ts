@@ -5,6 +5,7 @@ import {
   openReader,
   openReaderFromHome,
   pressBack,
+  readerBuiltAhead,
   sectionRow,
   touchSwipe,
   transitionsDone,
@@ -233,6 +234,7 @@ test.describe("a finger on a home row builds the reader out of sight, and only a
     await pressBack(page);
     await transitionsDone(page);
     await page.clock.runFor(2000);
+    await readerBuiltAhead(page);
     const before = await liveCounts(page);
 
     const list = page.locator(".home-list");
@@ -250,6 +252,7 @@ test.describe("a finger on a home row builds the reader out of sight, and only a
     expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
 
     await page.clock.runFor(2000);
+    await readerBuiltAhead(page);
     const after = await liveCounts(page);
     expect(after.listeners).toEqual(before.listeners);
     expect(after.timers).toBeLessThanOrEqual(before.timers);

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { look, openHome, openReaderFromHome, recordFaults, storedPreference, transitionsDone } from "./app";
+import {
+  look,
+  openHome,
+  openReaderFromHome,
+  readerBuiltAhead,
+  recordFaults,
+  storedPreference,
+  transitionsDone,
+} from "./app";
 import { countLiveListenersAndTimers, type LiveCounts, liveCounts } from "./liveCounts";
 
 const readerStrip = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
@@ -80,8 +88,9 @@ test("opening and closing the reader 30 times leaves no listener, timer or node 
   const errors = await recordFaults(page);
   await openHome(page, () => countLiveListenersAndTimers(page));
   const settled = async () => {
-    // Lets the timers of the last transition run out before counting.
+    // Lets the timers of the last transition run out, and the next reader be built, before counting.
     await page.clock.runFor(2000);
+    await readerBuiltAhead(page);
     return liveCounts(page);
   };
   // The first visit builds what every later one reuses (Ionic's gesture and overlay set-up).

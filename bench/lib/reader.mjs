@@ -6,6 +6,24 @@ export const READER_TEXT = '[role="tabpanel"]:not([inert]) .section-arabic';
 /** Until no transition or other animation runs on the page. */
 export const settled = (page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
+/**
+ * Until the page has had nothing to do for a while (three idle periods in a row with at least
+ * 45 ms free): whatever it does in idle time after a screen appears is done.
+ */
+export const quiet = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let calm = 0;
+        const look = (deadline) => {
+          calm = deadline.timeRemaining() >= 45 ? calm + 1 : 0;
+          if (calm >= 3) resolve();
+          else requestIdleCallback(look);
+        };
+        requestIdleCallback(look);
+      }),
+  );
+
 export const homeRow = (page, number) => page.getByRole("button", { name: new RegExp(`^${number} `) });
 
 /** From a fresh start to the reader at section `number`, once the page transition is over. */

@@ -1,5 +1,5 @@
 import { measureAround, openPhone, tapHeld } from "../lib/phone.mjs";
-import { homeRow, READER_TEXT, settled } from "../lib/reader.mjs";
+import { homeRow, quiet, READER_TEXT, settled } from "../lib/reader.mjs";
 import { summary } from "../lib/stats.mjs";
 
 /**
@@ -11,6 +11,8 @@ const OPENS = [
   { name: "19", number: "19", holdMs: 100 },
   { name: "4", number: "4", holdMs: 100 },
   { name: "19, quick tap", number: "19", holdMs: 40 },
+  // The same tap as soon as home shows, before the app's idle work after start-up has been done.
+  { name: "1, at once after start", number: "1", holdMs: 100, atOnce: true },
 ];
 
 const centreOf = async (locator) => {
@@ -63,11 +65,14 @@ export async function measureStartAndOpen(browser, origin, baselines, runsPerSec
     samples.home.push(start.homePainted);
     if (start.handOver !== null) samples.handOverToHome.push(start.homePainted - start.handOver);
 
-    const { name, number, holdMs } = OPENS[run % OPENS.length];
+    const { name, number, holdMs, atOnce } = OPENS[run % OPENS.length];
     const row = homeRow(app.page, number);
-    await settled(app.page);
-    await row.scrollIntoViewIfNeeded();
-    await settled(app.page);
+    if (!atOnce) {
+      await settled(app.page);
+      await row.scrollIntoViewIfNeeded();
+      await settled(app.page);
+      await quiet(app.page);
+    }
     const at = await centreOf(row);
     const shown = await measureAround(app.page, "tapToPaint", READER_TEXT, () =>
       tapHeld(app.cdp, at, holdMs),

@@ -37,6 +37,17 @@ const BuiltPage = memo(function BuiltPage<A>({
   return render(arg, close);
 }) as <A>(props: { arg: A | null; close: () => void; render: RenderPage<A> }) => ReactNode;
 
+/** Runs `work` just after the next frame has been rendered. */
+function afterNextFrame(work: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => work();
+  const frame = requestAnimationFrame(() => channel.port2.postMessage(0));
+  return () => {
+    cancelAnimationFrame(frame);
+    channel.port1.close();
+  };
+}
+
 /** Runs `work` once the browser has nothing else to do (soon after, where it cannot tell). */
 function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === "function") {
@@ -81,6 +92,18 @@ export function PreparedPageHost<A>({ page, render }: { page: PreparedPage<A>; r
   }, [visit, builtAhead, page]);
 
   const phase = visit?.phase ?? "waiting";
+  const outOfSight = phase === "waiting" || phase === "prepared";
+  // What inside the page waits for it to be shown (the contents drawer's swipe, the strip's
+  // glide) learns it after the entrance's first frame: the release itself only moves the page to
+  // the front.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (outOfSight) {
+      setShown(false);
+      return;
+    }
+    return afterNextFrame(() => startTransition(() => setShown(true)));
+  }, [outOfSight]);
   const animated = !prefersReducedMotion();
   // Without an animation there is no end to wait for.
   useLayoutEffect(() => {
@@ -97,7 +120,6 @@ export function PreparedPageHost<A>({ page, render }: { page: PreparedPage<A>; r
     if (phase === "opening") page.arrived();
     else if (phase === "closing") page.left();
   };
-  const outOfSight = phase === "waiting" || phase === "prepared";
   return (
     <div
       className="prepared-page"
@@ -109,7 +131,7 @@ export function PreparedPageHost<A>({ page, render }: { page: PreparedPage<A>; r
       aria-hidden={outOfSight || undefined}
       onAnimationEnd={ended}
     >
-      <ShownContext value={!outOfSight}>
+      <ShownContext value={shown && !outOfSight}>
         <BuiltPage key={build} arg={visit?.arg ?? null} close={page.close} render={render} />
       </ShownContext>
     </div>

@@ -17,8 +17,8 @@ describe("a prepared page", () => {
     page.prepare(4);
     expect(phase()).toBe("prepared");
     expect(layers.depth).toBe(0);
-    // The build nobody sees may wait; the entrance may not.
-    expect(heard.map((change) => change.urgent)).toEqual([false]);
+    // The build is wanted before the finger lifts; it is urgent, as the entrance is.
+    expect(heard.map((change) => change.urgent)).toEqual([true]);
 
     const built = page.current?.key;
     expect(page.open(4)).toBe(true);
@@ -39,12 +39,14 @@ describe("a prepared page", () => {
   });
 
   it("keeps a build nobody has seen for the next press, and never shows one twice", () => {
-    const { page } = fixture();
+    const { page, heard } = fixture();
     page.prepare(4);
     const build = page.current?.key;
     page.cancel();
     expect(page.current).toBeNull();
     expect(page.nextBuild).toBe(build);
+    // Taking a build back while the list scrolls may wait for the scroll.
+    expect(heard.at(-1)?.urgent).toBe(false);
 
     // Another row: the same build, told to start elsewhere.
     page.prepare(7);

@@ -17,8 +17,9 @@ export interface PreparedVisit<A> {
 }
 
 /**
- * `urgent` is false for the changes nobody sees (a build out of sight, a cancelled one, the removal
- * of a page already gone from view): they may be rendered in time React can interrupt.
+ * `urgent` is false for the changes nobody waits for (a build taken back, the removal of a page
+ * already gone from view): they may be rendered in time React can interrupt. A build for a press
+ * is urgent: it is wanted before the finger lifts.
  */
 type VisitListener<A> = (visit: PreparedVisit<A> | null, urgent: boolean) => void;
 
@@ -55,7 +56,7 @@ export class PreparedPage<A> {
   prepare(arg: A): void {
     if (this.visit && (this.visit.phase !== "prepared" || this.visit.arg === arg)) return;
     if (this.layers.depth > 0) return;
-    this.show({ key: this.build, arg, phase: "prepared" }, false);
+    this.show({ key: this.build, arg, phase: "prepared" }, true);
   }
 
   /** The press came to nothing (it became a scroll, or lifted elsewhere): the build goes. */

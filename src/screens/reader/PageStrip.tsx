@@ -51,13 +51,18 @@ export const PageStrip = memo(function PageStrip({
     const glide = shown.current && seen.current && !prefersReducedMotion();
     shown.current = true;
     let stopGlide: (() => void) | undefined;
+    // Out of sight, the strip is put in place in the next frame: measured at once, it would lay
+    // the reader out in the middle of the press that gave it its page.
+    let placing: number | undefined;
     const cancel = afterSwipe(() => {
       if (glide) stopGlide = glideScrollLeft(element, centredOffset(element, tab));
-      else centre(element, tab);
+      else if (seen.current) centre(element, tab);
+      else placing = requestAnimationFrame(() => centre(element, tab));
     });
     return () => {
       cancel();
       stopGlide?.();
+      if (placing !== undefined) cancelAnimationFrame(placing);
     };
   }, [index, populated, afterSwipe]);
 

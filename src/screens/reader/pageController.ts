@@ -214,16 +214,21 @@ export function usePageController(length: number, initialIndex: number): PageCon
     [length, finishMove],
   );
 
-  // A new start: the page view goes there before the frame that shows it.
+  // A new start (nobody has seen the reader yet): the page view goes there in the next frame,
+  // before it is rendered. Placed at once, it would lay the new page out in the middle of the
+  // press that asked for it, and hold up whatever the finger does next.
   useLayoutEffect(() => {
     if (current.current === start && frame.current === null) return;
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = null;
     current.current = start;
-    const scroller = element.current;
-    if (!scroller) return;
-    scroller.style.scrollSnapType = "";
-    scroller.scrollLeft = offsetOf(scroller, start);
+    const placing = requestAnimationFrame(() => {
+      const scroller = element.current;
+      if (!scroller) return;
+      scroller.style.scrollSnapType = "";
+      scroller.scrollLeft = offsetOf(scroller, current.current);
+    });
+    return () => cancelAnimationFrame(placing);
   }, [start]);
 
   return useMemo(
