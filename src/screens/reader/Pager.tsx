@@ -59,13 +59,14 @@ export const Pager = memo(function Pager({
   const builds = usePageBuilds(sections, { index, movingFrom, furnished, waiting }, element);
   // A new page in force changes the pages (which one is inert) and the strip (which tab is
   // selected, and bold) in one commit. Their style and layout are taken in that commit's task, so
-  // that the frame showing them, in the middle of a swipe, has only its painting left to do.
+  // that the frame showing them, in the middle of a swipe, has only its painting left to do. A new
+  // start (the page shown not painted yet) is left to its frame: it comes with a press.
   const shownIndex = useRef(index);
   useLayoutEffect(() => {
     if (index === shownIndex.current) return;
     shownIndex.current = index;
-    if (!waiting) layOutNow(element.current);
-  }, [index, waiting]);
+    if (!waiting && furnished) layOutNow(element.current);
+  }, [index, waiting, furnished]);
   return (
     <div ref={pager} className="pager" data-resting={resting}>
       {sections.map((section, i) => {
