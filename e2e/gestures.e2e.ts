@@ -183,8 +183,8 @@ test("a far jump through the contents drawer shows no unbuilt page, and strip an
   expect(arrived).toEqual({ tab: expect.stringContaining("Falammā Asyroqo"), tabCentred: true, pageX: 0 });
 });
 
-test.describe("a finger on a home row builds the reader out of sight, and only a tap brings it in", () => {
-  /** Puts a finger down on the row of `number` and waits until the reader is built behind home. */
+test.describe("a finger resting on a home row builds the reader out of sight, and only a tap brings it in", () => {
+  /** Rests a finger on the row of `number` and waits until the reader is built behind home. */
   async function fingerOnRow(page: Page, number: string) {
     const box = await sectionRow(page, number).boundingBox();
     if (!box) throw new Error("no row to press");
@@ -193,6 +193,7 @@ test.describe("a finger on a home row builds the reader out of sight, and only a
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: { x: number; y: number }) =>
       session.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [at] : [] });
     await touch("touchStart", point);
+    await page.clock.runFor(100);
     // Built there, and still neither seen nor reachable by a screen reader.
     await expect(selectedTab(page)).toContainText(sectionCatalogue()[Number(number) - 1].title);
     await expect(readers(page)).toHaveCount(0);

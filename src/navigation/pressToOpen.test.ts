@@ -1,5 +1,5 @@
 import type { MouseEvent, PointerEvent } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LayerStack } from "./layerStack";
 import { PreparedPage } from "./preparedPage";
 import { pressToOpen } from "./pressToOpen";
@@ -32,10 +32,15 @@ function fixture() {
 type Fixture = ReturnType<typeof fixture>;
 
 describe("a press on a row", () => {
-  it("builds the page as it goes down and opens it as it lifts, and the click after does nothing more", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("builds the page once the finger rests, opens it as it lifts, and the click after does nothing more", () => {
     const { page, handlers, pointer, click } = fixture();
     const third = row(3);
     handlers.onPointerDown(pointer(third));
+    expect(page.current).toBeNull();
+    vi.advanceTimersByTime(40);
     expect(page.current).toMatchObject({ arg: 3, phase: "prepared" });
     handlers.onPointerUp(pointer(third, 60, 40));
     expect(page.current).toMatchObject({ arg: 3, phase: "opening" });
@@ -54,12 +59,39 @@ describe("a press on a row", () => {
       "leaves the row (a mouse)",
       ({ handlers, pointer }, element) => handlers.onPointerLeave(pointer(element)),
     ],
+    [
+      "moves on as a drag",
+      ({ handlers, pointer }, element) => handlers.onPointerMove(pointer(element, 50, 20)),
+    ],
   ])("opens nothing, and drops the build, when it %s", (_, end) => {
     const built = fixture();
     const element = row(5);
     built.handlers.onPointerDown(built.pointer(element));
+    vi.advanceTimersByTime(40);
+    expect(built.page.current).not.toBeNull();
     end(built, element);
+    vi.advanceTimersByTime(1000);
     expect(built.page.current).toBeNull();
+  });
+
+  it("builds nothing for a drag that moves on before the finger has rested", () => {
+    const { page, handlers, pointer } = fixture();
+    const element = row(5);
+    handlers.onPointerDown(pointer(element));
+    handlers.onPointerMove(pointer(element, 52, 33));
+    handlers.onPointerMove(pointer(element, 50, 10));
+    vi.advanceTimersByTime(1000);
+    expect(page.current).toBeNull();
+  });
+
+  it("opens at once on a release that comes before the build, and builds nothing after", () => {
+    const { page, handlers, pointer } = fixture();
+    const element = row(6);
+    handlers.onPointerDown(pointer(element));
+    handlers.onPointerUp(pointer(element));
+    expect(page.current).toMatchObject({ arg: 6, phase: "opening" });
+    vi.advanceTimersByTime(1000);
+    expect(page.current).toMatchObject({ arg: 6, phase: "opening" });
   });
 
   it.each([
@@ -68,6 +100,7 @@ describe("a press on a row", () => {
   ])("ignores %s", (_, more) => {
     const { page, handlers, pointer } = fixture();
     handlers.onPointerDown(pointer(row(2), 50, 35, more));
+    vi.advanceTimersByTime(1000);
     expect(page.current).toBeNull();
   });
 

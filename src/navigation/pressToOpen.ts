@@ -1,9 +1,20 @@
 import type { MouseEvent, PointerEvent } from "react";
 import type { PreparedPage } from "./preparedPage";
 
+/**
+ * How long a finger rests before the page is built for it. A drag that scrolls has moved on by
+ * then, and costs nothing; a tap rests about a tenth of a second, most of which is left for the
+ * build.
+ */
+const REST_BEFORE_BUILD_MS = 40;
+
+/** How far a finger may move and still be a tap (the browser's own slop is about as wide). */
+const TAP_SLOP_PX = 10;
+
 /** The handlers a pressable element spreads on itself. */
 export interface PressToOpenHandlers {
   onPointerDown(event: PointerEvent<HTMLElement>): void;
+  onPointerMove(event: PointerEvent<HTMLElement>): void;
   onPointerUp(event: PointerEvent<HTMLElement>): void;
   onPointerCancel(event: PointerEvent<HTMLElement>): void;
   onPointerLeave(event: PointerEvent<HTMLElement>): void;
@@ -14,16 +25,19 @@ interface Press<A> {
   readonly pointerId: number;
   readonly arg: A;
   readonly rect: DOMRect;
+  readonly x: number;
+  readonly y: number;
+  readonly building: ReturnType<typeof setTimeout>;
 }
 
 const isInside = (rect: DOMRect, x: number, y: number) =>
   x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom;
 
 /**
- * Presses that open `page`: the page is built as a finger or button goes down on an element, and
- * opens as it lifts over the same element, a frame or more before the browser's click would
- * arrive. A press that turns into a scroll (the browser cancels the pointer), or lifts or leaves
- * elsewhere, drops the build and opens nothing. The click that follows an opening release is
+ * Presses that open `page`: the page is built once a finger or button has rested a moment on an
+ * element, and opens as it lifts over the same element, a frame or more before the browser's click
+ * would arrive. A press that moves off as a drag or a scroll, or lifts or leaves elsewhere, drops
+ * the build and opens nothing. The click that follows an opening release is
  * swallowed; a click with no press before it (the keyboard, a screen reader) opens the page
  * directly. `argOf` reads what to open from the pressed element, so one set of handlers serves
  * a whole list.
@@ -34,23 +48,39 @@ export function pressToOpen<A>(
 ): PressToOpenHandlers {
   let press: Press<A> | null = null;
   let openedByRelease = false;
+  const end = () => {
+    if (press) clearTimeout(press.building);
+    press = null;
+  };
   const drop = (event: PointerEvent<HTMLElement>) => {
     if (press?.pointerId !== event.pointerId) return;
-    press = null;
+    end();
     page.cancel();
   };
   return {
     onPointerDown: (event) => {
       if (!event.isPrimary || event.button !== 0) return;
+      end();
       openedByRelease = false;
       const element = event.currentTarget;
-      press = { pointerId: event.pointerId, arg: argOf(element), rect: element.getBoundingClientRect() };
-      page.prepare(press.arg);
+      const arg = argOf(element);
+      press = {
+        pointerId: event.pointerId,
+        arg,
+        rect: element.getBoundingClientRect(),
+        x: event.clientX,
+        y: event.clientY,
+        building: setTimeout(() => page.prepare(arg), REST_BEFORE_BUILD_MS),
+      };
+    },
+    onPointerMove: (event) => {
+      if (press?.pointerId !== event.pointerId) return;
+      if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > TAP_SLOP_PX) drop(event);
     },
     onPointerUp: (event) => {
       if (press?.pointerId !== event.pointerId) return;
       const { arg, rect } = press;
-      press = null;
+      end();
       if (isInside(rect, event.clientX, event.clientY)) openedByRelease = page.open(arg);
       else page.cancel();
     },

@@ -2,7 +2,7 @@ import { IonMenu, IonPage } from "@ionic/react";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { sectionCatalogue } from "../../content/catalogue";
 import { HOME_DRAWER } from "../../navigation/drawers";
-import { DRAWER_EDGE_ZONE, leaveEdgeDragsToDrawer } from "../../navigation/edgeSwipe";
+import { DRAWER_EDGE_ZONE } from "../../navigation/edgeSwipe";
 import { useDrawerLayer, useLayerStack, useLayerState, useSheetLayer } from "../../navigation/layers";
 import { useNavigator } from "../../navigation/navigator";
 import { PreparedPageHost } from "../../navigation/PreparedPageHost";
@@ -86,11 +86,6 @@ export function HomeScreen() {
 
   // The back key with nothing open over home asks before it leaves the app.
   useEffect(() => layers.setRootAction(exitQuestion.open), [layers, exitQuestion.open]);
-
-  useEffect(() => {
-    const listElement = list.current;
-    return listElement ? leaveEdgeDragsToDrawer(listElement, "left") : undefined;
-  }, []);
 
   return (
     <IonPage className="home-screen">
