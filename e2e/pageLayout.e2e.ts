@@ -37,7 +37,8 @@ for (const size of [20, 40])
               (pager, i) => pager.scrollTo({ left: -i * pager.clientWidth, behavior: "instant" }),
               index,
             );
-          const panel = page.locator(`#reader-page-${index}:not([inert])`);
+          // The page shown is the one in force, built to its end.
+          const panel = page.locator(`#reader-page-${index}:not([inert])[data-built="whole"]`);
           await expect(panel.locator(".section-page")).toBeAttached();
           await expect(panel.locator(".section-arabic").first()).toHaveCSS("font-size", `${size}px`);
           for (const fault of await panel.evaluate(findHiddenInk))

@@ -1,7 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   openDrawer,
+  openHome,
   openReader,
+  openReaderFromHome,
   pressBack,
   sectionRow,
   seedPreferences,
@@ -147,6 +149,66 @@ test("a page that opened with its top alone ends with every line and its closing
   // Section 19's poem has 74 half-verses; the first frame held only the first of them.
   await expect(currentPage(page).getByRole("listitem")).toHaveCount(74);
   await expect(currentPage(page).locator(".section-page-closing-arabic")).toBeAttached();
+});
+
+test("home keeps its scroll position under the reader", async ({ page }) => {
+  await openHome(page);
+  const list = page.locator(".home-list");
+  await sectionRow(page, "30").scrollIntoViewIfNeeded();
+  const before = await list.evaluate((element) => element.scrollTop);
+  expect(before).toBeGreaterThan(0);
+  await openReaderFromHome(page, "30");
+  await pressBack(page);
+  await transitionsDone(page);
+  await expect(sectionRow(page, "30")).toBeInViewport();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(before);
+});
+
+test("the pages beside the one shown are built to their ends, and no frame of a swipe shows a page without its text", async ({
+  page,
+}) => {
+  await openReader(page, "18");
+  // Beside it, section 19's 74 half-verses follow a screen at a time, after the page shown.
+  const next = page.locator("#reader-page-18");
+  await expect(next).toHaveAttribute("data-built", "whole");
+  await expect(next.locator(".poem-line")).toHaveCount(74);
+  await expect(next.locator(".section-page-closing-arabic")).toBeAttached();
+  await expect(page.locator("#reader-page-16")).toHaveAttribute("data-built", "whole");
+
+  // Every frame from here on: each page with any part on screen already holds Arabic text.
+  await page.evaluate(() => {
+    const pager = document.querySelector(".pager");
+    if (!pager) throw new Error("no pager");
+    const blank: string[] = [];
+    Object.assign(window, { blankPagesSeen: blank });
+    const look = () => {
+      const view = pager.getBoundingClientRect();
+      for (const panel of pager.children) {
+        const box = panel.getBoundingClientRect();
+        const onScreen = box.right > view.left + 1 && box.left < view.right - 1;
+        if (onScreen && !panel.querySelector(".section-arabic")) blank.push(panel.id);
+      }
+      requestAnimationFrame(look);
+    };
+    look();
+  });
+  // Two swipes in a row, the second as soon as the first has come to rest.
+  for (const index of [18, 19]) {
+    await touchSwipe(page, 80, 300);
+    await page.waitForFunction(
+      (i) => {
+        const pager = document.querySelector(".pager");
+        return pager && Math.abs(Math.abs(pager.scrollLeft) - i * pager.clientWidth) < 1;
+      },
+      index,
+      { polling: 16 },
+    );
+  }
+  await expect(currentPage(page)).toHaveAccessibleName(/^20 /);
+  await expect(page.locator("#reader-page-20")).toHaveAttribute("data-built", "whole");
+  expect(
+    await page.evaluate(() => (window as unknown as { blankPagesSeen: string[] }).blankPagesSeen),
+  ).toEqual([]);
 });
 
 test("the back button closes the reader", async ({ page }) => {

@@ -71,15 +71,17 @@ export function tableRows(results) {
   }
   if (results.swipes) {
     const { p95, dropped, longest } = results.swipes;
-    const against = (figure, format) => ({
+    const against = (figure, format, same = 0) => ({
       median: format(figure.app.median),
       worst: format(figure.app.worst),
       baseline: format(figure.baseline.median),
       ratio: times(figure.ratio),
       target: "≤ 1.0× baseline",
-      met: figure.app.median <= figure.baseline.median,
+      met: figure.app.median <= figure.baseline.median + same,
     });
-    row("Swipes: 95th percentile frame (10 in a row)", against(p95, ms));
+    // Frame intervals are whole vsyncs apart; their time stamps differ by a few hundredths of a
+    // millisecond of jitter, which must not make the same frame count as a slower one.
+    row("Swipes: 95th percentile frame (10 in a row)", against(p95, ms, 0.1));
     row("Swipes: dropped frames (10 in a row)", against(dropped, String));
     row("Swipes: longest task", against(longest, ms));
   }

@@ -105,6 +105,11 @@ export class LayerStack {
     return this.layers.some((layer) => layer.kind === "page" && layer.phase === "opening");
   }
 
+  /** Whether a layer of this kind is open, neither on its way in nor out. */
+  isOpen(kind: LayerKind): boolean {
+    return this.layers.some((layer) => layer.kind === kind && layer.phase === "open");
+  }
+
   /** Whether a layer of this kind has come in: it is open, or on its way out. */
   hasArrived(kind: LayerKind): boolean {
     return this.layers.some((layer) => layer.kind === kind && layer.phase !== "opening");

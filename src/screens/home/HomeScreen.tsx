@@ -43,6 +43,9 @@ export function HomeScreen() {
   // Not before: making a whole screen inert restyles all of it, which the page's entrance would
   // have to wait for.
   const covered = useLayerState((stack) => stack.hasArrived("page"));
+  // Hidden under it, home is neither laid out nor painted with each frame of the page (it keeps
+  // its state, its scroll position too); it shows again as soon as the page starts to leave.
+  const hidden = useLayerState((stack) => stack.isOpen("page"));
   // The reader is built over home while a finger is on a row, and comes in as it lifts.
   const reader = useMemo(() => new PreparedPage<number>(layers), [layers]);
   const rowPress = useMemo(() => pressToOpen(reader, rowIndex), [reader]);
@@ -100,7 +103,7 @@ export function HomeScreen() {
       >
         <AboutScreen />
       </IonMenu>
-      <div id="home-content" ref={page} className="home-content" inert={covered}>
+      <div id="home-content" ref={page} className="home-content" inert={covered} data-hidden={hidden}>
         <div ref={list} className="home-list" onScroll={layOutHeader}>
           {/*
            * Inside the scrolling list, so that a drag, a fling or a wheel that starts on the header

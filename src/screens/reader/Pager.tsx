@@ -1,14 +1,13 @@
-import { memo, useCallback, useDeferredValue } from "react";
+import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { leaveEdgeDragsToDrawer } from "../../navigation/edgeSwipe";
 import { useArabicSizeVariable } from "./arabicSizeVariable";
+import { layOutNow } from "./layOutNow";
 import { pagePanelId, pageTabId } from "./PageTab";
-import { type PageController, pagesToBuild } from "./pageController";
+import type { PageController } from "./pageController";
 import { SectionPage } from "./SectionPage";
+import { usePageBuilds } from "./usePageBuilds";
 import "./Pager.css";
-
-/** Before the first deferred render: no page has neighbours built yet. */
-const NO_PAGE = -1;
 
 /**
  * The sections side by side, one page per width, first at the right. Swiping is the browser's
@@ -36,17 +35,17 @@ export const Pager = memo(function Pager({
   /** False until the reader's first frame is painted: until then its page holds its first screen only. */
   furnished: boolean;
 }) {
-  // The pages in view are built at once; the pages beside them follow in a render of their own,
-  // which React may interrupt. A newly opened reader shows its page, and a page turn settles,
-  // without waiting for two more sections of Arabic text to be built.
   const holdArabicSize = useArabicSizeVariable();
+  const element = useRef<HTMLDivElement | null>(null);
   const pager = useCallback(
-    (element: HTMLDivElement | null) => {
-      const releaseViewport = viewport(element);
-      const releaseSize = holdArabicSize(element);
+    (scroller: HTMLDivElement | null) => {
+      element.current = scroller;
+      const releaseViewport = viewport(scroller);
+      const releaseSize = holdArabicSize(scroller);
       // The contents drawer opens from the right edge: a swipe there must not turn the page too.
-      const releaseEdge = element && leaveEdgeDragsToDrawer(element, "right");
+      const releaseEdge = scroller && leaveEdgeDragsToDrawer(scroller, "right");
       return () => {
+        element.current = null;
         releaseViewport?.();
         releaseSize?.();
         releaseEdge?.();
@@ -54,37 +53,47 @@ export const Pager = memo(function Pager({
     },
     [viewport, holdArabicSize],
   );
-  const nearIndex = useDeferredValue(index, NO_PAGE);
-  const nearMovingFrom = useDeferredValue(movingFrom, null);
-  const built = new Set(waiting ? [] : movingFrom === null ? [index] : [index, movingFrom]);
-  // The pages beside wait for the first frame too (a render inside a transition, as when the
-  // reader is prepared out of sight, would not defer them).
-  if (nearIndex !== NO_PAGE && !waiting && furnished)
-    for (const page of pagesToBuild(nearIndex, nearMovingFrom, sections.length)) built.add(page);
+  // The page shown is built at once; the pages beside it follow a step at a time, so that a
+  // page turn settles, and a newly opened reader shows its page, without waiting for two more
+  // sections of Arabic text.
+  const builds = usePageBuilds(sections, { index, movingFrom, furnished, waiting }, element);
+  // A new page in force changes the pages (which one is inert) and the strip (which tab is
+  // selected, and bold) in one commit. Their style and layout are taken in that commit's task, so
+  // that the frame showing them, in the middle of a swipe, has only its painting left to do. A new
+  // start (the page shown not painted yet) is left to its frame: it comes with a press.
+  const shownIndex = useRef(index);
+  useLayoutEffect(() => {
+    if (index === shownIndex.current) return;
+    shownIndex.current = index;
+    if (!waiting && furnished) layOutNow(element.current);
+  }, [index, waiting, furnished]);
   return (
     <div ref={pager} className="pager" data-resting={resting}>
-      {sections.map((section, i) => (
-        <div
-          key={section.number}
-          id={pagePanelId(i)}
-          role="tabpanel"
-          aria-labelledby={pageTabId(i)}
-          // Pages beside the current one are on their way in or out: not for reading or focus.
-          // aria-hidden says the same to screen readers of web views that predate `inert`, so
-          // that swiping through the page never wanders into its neighbours.
-          inert={i !== index}
-          aria-hidden={i !== index || undefined}
-          className="pager-page"
-        >
-          {built.has(i) && (
-            <SectionPage
-              section={section}
-              showTranslation={showTranslation}
-              firstScreenOnly={!furnished && i === index}
-            />
-          )}
-        </div>
-      ))}
+      {sections.map((section, i) => {
+        const builtLines = builds.get(i);
+        return (
+          <div
+            key={section.number}
+            id={pagePanelId(i)}
+            role="tabpanel"
+            aria-labelledby={pageTabId(i)}
+            // Pages beside the current one are on their way in or out: not for reading or focus.
+            // aria-hidden says the same to screen readers of web views that predate `inert`, so
+            // that swiping through the page never wanders into its neighbours.
+            inert={i !== index}
+            aria-hidden={i !== index || undefined}
+            className="pager-page"
+            // Whether the page is all there yet, for whoever has to wait until it is.
+            data-built={
+              builtLines === undefined ? undefined : builtLines < section.lines.length ? "part" : "whole"
+            }
+          >
+            {builtLines !== undefined && (
+              <SectionPage section={section} showTranslation={showTranslation} builtLines={builtLines} />
+            )}
+          </div>
+        );
+      })}
     </div>
   );
 });

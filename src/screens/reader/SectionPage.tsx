@@ -8,32 +8,25 @@ import { useEntryPress } from "./useEntryPress";
 import "./SectionPage.css";
 
 /**
- * Poem lines enough to fill a page at the smallest text size: a page that must show at once
- * (the reader's first frame) builds these first and the rest after that frame.
- */
-const FIRST_SCREEN_LINES = 16;
-
-/**
  * One section of the book as a vertically scrolling page. Colours come from the theme's CSS
  * variables, so only the section, the size and the translation flag call for a new layout.
  */
 export const SectionPage = memo(function SectionPage({
   section,
   showTranslation,
-  firstScreenOnly = false,
+  builtLines = section.lines.length,
 }: {
   section: Section;
   showTranslation: boolean;
   /**
-   * Only what the top of the page shows: the banners, the prose and the first poem lines; where
-   * the poem is cut, the closing waits with the rest of it.
+   * How many of the poem's lines are built: the banners and the prose always are, and the
+   * closing comes with the last line, so that a page being built shows its top first.
    */
-  firstScreenOnly?: boolean;
+  builtLines?: number;
 }) {
   const entryPress = useEntryPress(section);
-  // A page whose poem fits the first screen is built whole: the closing may be all that it shows.
-  const cut = firstScreenOnly && section.lines.length > FIRST_SCREEN_LINES;
-  const lines = cut ? section.lines.slice(0, FIRST_SCREEN_LINES) : section.lines;
+  const cut = builtLines < section.lines.length;
+  const lines = cut ? section.lines.slice(0, builtLines) : section.lines;
   return (
     // The page scrolls on its own: it takes the focus so that the keyboard can scroll it too.
     // It also hears the presses and keys on its entries, for all of them at once.

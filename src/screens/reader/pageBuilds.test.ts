@@ -1,0 +1,147 @@
+import { describe, expect, it } from "vitest";
+import { buildsAt, LINES_PER_STEP, nextBuildStep, type PageBuilds, type PagePosition } from "./pageBuilds";
+
+// Lines per page: a prose page (0), a short poem, a long one, another short one, a prose page.
+const LINES = [0, 7, 74, 12, 0];
+const at = (index: number, movingFrom: number | null = null, furnished = true): PagePosition => ({
+  index,
+  movingFrom,
+  furnished,
+  waiting: false,
+});
+const sorted = (builds: PageBuilds) => [...builds].sort(([a], [b]) => a - b);
+
+describe("buildsAt", () => {
+  it.each([
+    ["the page shown whole", new Map(), at(2), [[2, 74]]],
+    ["its first screen only until furnished", new Map(), at(2, null, false), [[2, LINES_PER_STEP]]],
+    ["a short poem whole even before", new Map(), at(1, null, false), [[1, 7]]],
+    [
+      "the page a move glides from whole",
+      new Map(),
+      at(4, 3),
+      [
+        [3, 12],
+        [4, 0],
+      ],
+    ],
+    [
+      "what the pages beside have, kept",
+      new Map([
+        [1, 7],
+        [3, 12],
+      ]),
+      at(2),
+      [
+        [1, 7],
+        [2, 74],
+        [3, 12],
+      ],
+    ],
+    [
+      "no page that left the pages near",
+      new Map([
+        [0, 0],
+        [1, 7],
+      ]),
+      at(3),
+      [[3, 12]],
+    ],
+    ["never fewer lines than built", new Map([[2, 74]]), at(2, null, false), [[2, 74]]],
+    ["nothing while the reader waits for its start", new Map([[2, 74]]), { ...at(2), waiting: true }, []],
+  ])("keeps %s", (_, builds, position, expected) => {
+    expect(sorted(buildsAt(builds, position, LINES))).toEqual(expected);
+  });
+});
+
+describe("nextBuildStep", () => {
+  /** Every step from `builds` on until nothing is left to build. */
+  function steps(
+    position: PagePosition,
+    ahead: number,
+    builds: PageBuilds = buildsAt(new Map(), position, LINES),
+  ) {
+    const taken: [number, number][] = [];
+    let current = builds;
+    for (let step = nextBuildStep(current, position, ahead, LINES); step; ) {
+      taken.push([step.page, step.lines]);
+      current = buildsAt(new Map([...current, [step.page, step.lines]]), position, LINES);
+      step = nextBuildStep(current, position, ahead, LINES);
+    }
+    return { taken, built: sorted(current) };
+  }
+
+  it.each([
+    // The first screens of both pages beside, the way of the last move first, then the rest.
+    [
+      "forwards",
+      at(3),
+      1,
+      [
+        [4, 0],
+        [2, 16],
+        [2, 32],
+        [2, 48],
+        [2, 64],
+        [2, 74],
+      ],
+    ],
+    [
+      "backwards",
+      at(3),
+      -1,
+      [
+        [2, 16],
+        [4, 0],
+        [2, 32],
+        [2, 48],
+        [2, 64],
+        [2, 74],
+      ],
+    ],
+    ["at the first page", at(0), 1, [[1, 7]]],
+    [
+      "past a glide's start and its neighbours",
+      at(4, 2),
+      1,
+      [
+        [3, 12],
+        [1, 7],
+      ],
+    ],
+  ])("builds the pages beside one shown %s, a screen at a time", (_, position, ahead, expected) => {
+    const { taken, built } = steps(position, ahead);
+    expect(taken).toEqual(expected);
+    // In the end every page near is whole.
+    expect(built).toEqual(built.map(([page]) => [page, LINES[page]]));
+  });
+
+  it("has nothing to do once the pages near are whole", () => {
+    expect(
+      nextBuildStep(
+        new Map([
+          [1, 7],
+          [2, 74],
+          [3, 12],
+        ]),
+        at(2),
+        1,
+        LINES,
+      ),
+    ).toBeNull();
+  });
+
+  it("goes on from what is built, and never steps past a poem's end", () => {
+    expect(
+      steps(
+        at(3),
+        1,
+        new Map([
+          [2, 70],
+          [3, 12],
+          [4, 0],
+        ]),
+      ).taken,
+    ).toEqual([[2, 74]]);
+  });
+});
