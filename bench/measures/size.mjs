@@ -43,7 +43,9 @@ export async function measureSize(outDir) {
     kinds[kind] = add(kinds[kind], file);
   }
   const html = await readFile(path.join(outDir, "index.html"), "utf8");
-  const firstScreen = [...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((match) => match[1]);
+  // The build names its files relative to the page ("./assets/…"), so that it can be served from
+  // any folder.
+  const firstScreen = [...html.matchAll(/(?:src|href)="\.?(\/[^"]+\.js)"/g)].map((match) => match[1]);
   const firstScreenJs = files
     .filter((file) => firstScreen.includes(`/${file.name.split(path.sep).join("/")}`))
     .reduce(add, nothing);
