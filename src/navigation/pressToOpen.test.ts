@@ -12,8 +12,8 @@ function row(index: number): HTMLElement {
   return element;
 }
 
-function fixture() {
-  const page = new PreparedPage<number>(new LayerStack());
+function fixture(layers = new LayerStack()) {
+  const page = new PreparedPage<number>(layers);
   const handlers = pressToOpen(page, (element) => Number(element.dataset.index));
   const pointer = (target: HTMLElement, x = 50, y = 35, more: Partial<PointerEvent> = {}) =>
     ({
@@ -92,6 +92,20 @@ describe("a press on a row", () => {
     expect(page.current).toMatchObject({ arg: 6, phase: "opening" });
     vi.advanceTimersByTime(1000);
     expect(page.current).toMatchObject({ arg: 6, phase: "opening" });
+  });
+
+  it("drops the build when something comes over home during the press, and opens nothing", () => {
+    const layers = new LayerStack();
+    const { page, handlers, pointer, click } = fixture(layers);
+    const element = row(4);
+    handlers.onPointerDown(pointer(element));
+    vi.advanceTimersByTime(40);
+    expect(page.current?.phase).toBe("prepared");
+    layers.open("sheet", () => {});
+    handlers.onPointerUp(pointer(element));
+    handlers.onClick(click(element));
+    expect(page.current).toBeNull();
+    expect(layers.depth).toBe(1);
   });
 
   it.each([

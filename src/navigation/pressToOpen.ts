@@ -81,8 +81,10 @@ export function pressToOpen<A>(
       if (press?.pointerId !== event.pointerId) return;
       const { arg, rect } = press;
       end();
-      if (isInside(rect, event.clientX, event.clientY)) openedByRelease = page.open(arg);
-      else page.cancel();
+      openedByRelease = isInside(rect, event.clientX, event.clientY) && page.open(arg);
+      // Lifted elsewhere, or something came over home during the press (the back key's question):
+      // the build is not wanted.
+      if (!openedByRelease) page.cancel();
     },
     onPointerCancel: drop,
     onPointerLeave: drop,
