@@ -9,6 +9,7 @@ import {
   useLayoutEffect,
   useState,
 } from "react";
+import { afterNextPaint } from "../ui/afterNextPaint";
 import { prefersReducedMotion } from "../ui/motion";
 import type { PreparedPage, PreparedVisit } from "./preparedPage";
 import "./PreparedPageHost.css";
@@ -36,17 +37,6 @@ const BuiltPage = memo(function BuiltPage<A>({
 }) {
   return render(arg, close);
 }) as <A>(props: { arg: A | null; close: () => void; render: RenderPage<A> }) => ReactNode;
-
-/** Runs `work` just after the next frame has been rendered. */
-function afterNextFrame(work: () => void): () => void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => work();
-  const frame = requestAnimationFrame(() => channel.port2.postMessage(0));
-  return () => {
-    cancelAnimationFrame(frame);
-    channel.port1.close();
-  };
-}
 
 /** Runs `work` once the browser has nothing else to do (soon after, where it cannot tell). */
 function whenIdle(work: () => void): () => void {
@@ -102,7 +92,7 @@ export function PreparedPageHost<A>({ page, render }: { page: PreparedPage<A>; r
       setShown(false);
       return;
     }
-    return afterNextFrame(() => startTransition(() => setShown(true)));
+    return afterNextPaint(() => startTransition(() => setShown(true)));
   }, [outOfSight]);
   const animated = !prefersReducedMotion();
   // Without an animation there is no end to wait for.

@@ -8,20 +8,9 @@ import {
   useState,
 } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
+import { afterNextPaint } from "../../ui/afterNextPaint";
 import { layOutNow } from "./layOutNow";
 import { buildsAt, nextBuildStep, type PageBuilds, type PagePosition } from "./pageBuilds";
-
-/** Runs `work` in a task of its own once the next frame has been painted; returns what cancels it. */
-function afterNextPaint(work: () => void): () => void {
-  // A message posted from a frame callback arrives once that frame's rendering is done.
-  const channel = new MessageChannel();
-  channel.port1.onmessage = work;
-  const frame = requestAnimationFrame(() => channel.port2.postMessage(0));
-  return () => {
-    cancelAnimationFrame(frame);
-    channel.port1.close();
-  };
-}
 
 /**
  * What is built of each page near the one shown, in poem lines (`buildsAt`). The pages beside it

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from "react";
+import { afterNextPaint } from "../../ui/afterNextPaint";
 
 /**
  * False until the first frame that shows the component has been painted, then true, in a
@@ -8,19 +9,6 @@ import { startTransition, useEffect, useState } from "react";
  */
 export function usePaintedOnce(showing?: unknown): boolean {
   const [painted, setPainted] = useState<{ showing: unknown } | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    // A message posted from a frame callback arrives once that frame's rendering is done.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      if (mounted) startTransition(() => setPainted({ showing }));
-    };
-    const frame = requestAnimationFrame(() => channel.port2.postMessage(0));
-    return () => {
-      mounted = false;
-      cancelAnimationFrame(frame);
-      channel.port1.close();
-    };
-  }, [showing]);
+  useEffect(() => afterNextPaint(() => startTransition(() => setPainted({ showing }))), [showing]);
   return painted !== null && Object.is(painted.showing, showing);
 }
