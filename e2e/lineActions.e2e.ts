@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { sectionCatalogue } from "../src/content/catalogue";
 import { openReader, pressBack, seedPreferences, touchHold, touchSwipe, transitionsDone } from "./app";
+import { sectionCatalogue } from "./book";
 
 const book = sectionCatalogue();
 const section = (number: number) => book[number - 1];
