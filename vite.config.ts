@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { bookFromTextFiles } from "./config/bookCatalogue.ts";
 import { contentSecurityPolicy } from "./config/contentSecurityPolicy.ts";
 import { firstFrameFirst } from "./config/firstFrame.ts";
 import { offlineWebApp } from "./config/offlineWebApp.ts";
@@ -8,7 +9,13 @@ export default defineConfig({
   // Every address in the build is relative to the page, so the same files work from a site's
   // root, from any sub-path a static host gives them, and from the phones' web view.
   base: "./",
-  plugins: [react(), ...firstFrameFirst(import.meta.dirname), contentSecurityPolicy(), offlineWebApp()],
+  plugins: [
+    react(),
+    bookFromTextFiles(import.meta.dirname),
+    ...firstFrameFirst(import.meta.dirname),
+    contentSecurityPolicy(),
+    offlineWebApp(),
+  ],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   build: {
     rolldownOptions: {

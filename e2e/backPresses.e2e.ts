@@ -1,5 +1,4 @@
 import { expect, type Page, test } from "@playwright/test";
-import { sectionCatalogue } from "../src/content/catalogue";
 import {
   holdTransitionAt,
   openDrawer,
@@ -11,6 +10,7 @@ import {
   touchHold,
   transitionsDone,
 } from "./app";
+import { sectionCatalogue } from "./book";
 
 const firstLineOf19 = sectionCatalogue()[18].lines[0];
 

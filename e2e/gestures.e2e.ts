@@ -1,5 +1,4 @@
 import { expect, type Page, test } from "@playwright/test";
-import { sectionCatalogue } from "../src/content/catalogue";
 import {
   openHome,
   openReader,
@@ -10,6 +9,7 @@ import {
   touchSwipe,
   transitionsDone,
 } from "./app";
+import { sectionCatalogue } from "./book";
 import { countLiveListenersAndTimers, liveCounts } from "./liveCounts";
 
 // Hidden from the accessibility tree while a drawer is open over it.

@@ -1,5 +1,4 @@
 import { expect, type Page, test } from "@playwright/test";
-import { sectionCatalogue } from "../src/content/catalogue";
 import {
   fingerDown,
   openReader,
@@ -9,6 +8,7 @@ import {
   touchSwipe,
   transitionsDone,
 } from "./app";
+import { sectionCatalogue } from "./book";
 
 const book = sectionCatalogue();
 const section = (number: number) => book[number - 1];

@@ -131,7 +131,8 @@ const MIRRORED_PAIRS = ["()", "[]", "{}", "<>", "\u00AB\u00BB", "\u2039\u203A", 
 
 /**
  * Every character the app can display: the printable ASCII range, every other character written in
- * the sources under src/ (book text, UI strings and styles, escapes decoded; tests left out), plus
+ * the sources under src/ (UI strings and styles, escapes decoded; tests left out) and in the
+ * book's text (book/*.txt), plus
  * what the browser adds itself. Comments count too: it over-includes a little but never misses.
  */
 export function appCharacters(root = new URL("../", import.meta.url)) {
@@ -139,7 +140,9 @@ export function appCharacters(root = new URL("../", import.meta.url)) {
   const codePoints = new Set();
   for (let c = 0x20; c <= 0x7e; c++) codePoints.add(c);
   const text =
-    [...sourceFiles(join(rootPath, "src"), rootPath)].map(decodedSource).join("") + DRAWN_BY_BROWSER;
+    [...sourceFiles(join(rootPath, "src"), rootPath)].map(decodedSource).join("") +
+    bookText(rootPath) +
+    DRAWN_BY_BROWSER;
   for (const char of text) codePoints.add(char.codePointAt(0));
   for (const [open, close] of MIRRORED_PAIRS) {
     const pair = [open.codePointAt(0), close.codePointAt(0)];
@@ -149,11 +152,15 @@ export function appCharacters(root = new URL("../", import.meta.url)) {
   return codePoints;
 }
 
+// The modules that read the book at build time: their messages are never shown by the app.
+const BOOK_READER = join("src", "content", "book");
+
 function* sourceFiles(dir, rootPath) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== "testing") yield* sourceFiles(path, rootPath);
+      if (entry.name !== "testing" && relative(rootPath, path) !== BOOK_READER)
+        yield* sourceFiles(path, rootPath);
     } else if (/\.(ts|tsx|css)$/.test(entry.name) && !/\.test\.tsx?$|testSetup\.ts$/.test(entry.name)) {
       yield { path, name: relative(rootPath, path) };
     }
@@ -161,6 +168,19 @@ function* sourceFiles(dir, rootPath) {
 }
 
 /** A source file's text with its escapes (JavaScript, CSS and numeric HTML ones) spelt out. */
+/**
+ * The text of the book's files (book/*.txt) that the app shows: everything but the remarks ("#")
+ * and the proof-reading notes ("note (…)" and the indented lines that go on with them).
+ */
+function bookText(rootPath) {
+  const dir = join(rootPath, "book");
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(".txt"))
+    .flatMap((name) => readFileSync(join(dir, name), "utf8").split("\n"))
+    .filter((line) => !/^(#|note\b|\s)/.test(line))
+    .join("\n");
+}
+
 function decodedSource({ path, name }) {
   const text = readFileSync(path, "utf8");
   const char = (hex) => String.fromCodePoint(Number.parseInt(hex, 16));

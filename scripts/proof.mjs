@@ -1,8 +1,9 @@
 // `npm run proof`: prints the proof sheet of the whole book to proof/maulid-quvesta-proof.pdf (A4)
 // and keeps the same sheet as proof/maulid-quvesta-proof.html. The sheet itself is built by
-// scripts/proof/proofSheet.ts; this script gathers its inputs and prints it with Chromium.
+// scripts/proof/proofSheet.ts from the book's files (book/*.txt); this script gathers its inputs
+// and prints it with Chromium. A book with faults gets no sheet: the faults are listed instead.
 import { createHash } from "node:crypto";
-import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -11,19 +12,27 @@ import { runnerImport } from "vite";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const OUT_DIR = join(ROOT, "proof");
-const SECTIONS_DIR = "src/content/sections";
 const require = createRequire(import.meta.url);
 
 const { module: proof } = await runnerImport("/scripts/proof/forScript.ts");
 
-const catalogue = proof.sectionCatalogue();
+const book = proof.readBook(ROOT);
+if (book.faults.length > 0) {
+  console.error(proof.faultReport(book.faults));
+  process.exit(1);
+}
+const catalogue = book.sections.map((parsed) => parsed.section);
+const byNumber = (pick) =>
+  Object.fromEntries(book.sections.map((parsed) => [parsed.section.number, pick(parsed)]));
 const packageJson = JSON.parse(await readFile(join(ROOT, "package.json"), "utf8"));
 // Every field of every section, in order: any change to the text gives another code.
 const textHash = createHash("sha256").update(JSON.stringify(catalogue)).digest("hex");
 const html = proof.buildProofSheet({
   catalogue,
-  notes: proof.parseReviewNotes(await readFile(join(ROOT, "src/content/REVIEW.md"), "utf8")),
-  sectionFiles: await sectionFiles(catalogue),
+  notes: book.sections.flatMap((parsed) => parsed.notes),
+  sectionFiles: byNumber((parsed) => parsed.file),
+  entryLines: byNumber((parsed) => new Map([...parsed.places].map(([name, place]) => [name, place.line]))),
+  sources: byNumber((parsed) => parsed.source),
   madeAt: new Date(),
   appVersion: packageJson.version,
   textHash,
@@ -36,19 +45,6 @@ const pdfPath = join(OUT_DIR, "maulid-quvesta-proof.pdf");
 await writeFile(htmlPath, html);
 await printPdf(html, proof.proofPageFooter(textHash), pdfPath);
 console.log(`${htmlPath}\n${pdfPath}`);
-
-/** The data file of each section, by the number its name starts with ("19-ya-nabi-salam.ts"). */
-async function sectionFiles(sections) {
-  const names = await readdir(join(ROOT, SECTIONS_DIR));
-  return Object.fromEntries(
-    sections.map((section) => {
-      const matches = names.filter((name) => Number.parseInt(name, 10) === Number(section.number));
-      if (matches.length !== 1)
-        throw new Error(`no single file for section ${section.number} in ${SECTIONS_DIR}`);
-      return [section.number, `${SECTIONS_DIR}/${matches[0]}`];
-    }),
-  );
-}
 
 /**
  * The app's Arabic face "Aqivi" from assets/fonts, and Nunito from @fontsource for the Latin text

@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string;
   /** The maker's contact e-mail address. */
   readonly VITE_CONTACT_EMAIL?: string;
+  /** The maker's town and province, shown in the about panel under the maker's name. */
+  readonly VITE_MAKER_TOWN?: string;
+  readonly VITE_MAKER_PROVINCE?: string;
   /**
    * "demo" puts placeholder advertisements in place of the ad service (browser builds);
    * "demo-consent" does the same as in a region where the law asks for consent first.

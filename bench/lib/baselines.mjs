@@ -16,13 +16,13 @@ const FIRST_SCREEN_LINES = 16;
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]);
 
-/** The book as the app holds it. */
+/** The book as the app holds it: read from book/*.txt as the build reads it. */
 export async function loadCatalogue() {
-  const { module } = await runnerImport(path.join(ROOT, "src/content/catalogue.ts"), {
+  const { module } = await runnerImport(path.join(ROOT, "src/content/book/readBook.ts"), {
     configFile: false,
     logLevel: "silent",
   });
-  return module.sectionCatalogue();
+  return module.bookCatalogue(module.readBook(ROOT));
 }
 
 /** The app's pictures drawn as markup in one colour, the way the page writes them in. */

@@ -1,67 +1,65 @@
 import { describe, expect, it } from "vitest";
-import type { Section } from "../../src/content/Section";
+import { parseSectionFile } from "../../src/content/book/sectionFile";
 import { buildProofSheet } from "./proofSheet";
-import { parseReviewNotes } from "./reviewNotes";
-
-function fixtureSection(fields: Partial<Section> & Pick<Section, "number" | "title" | "kindLabel">): Section {
-  return {
-    arabicHeading: "",
-    opensWithSholawat: 1,
-    opensWithBasmala: 0,
-    prose: [],
-    proseTranslations: [],
-    lines: [],
-    lineTranslations: [],
-    closingArabic: "",
-    closingTranslation: "",
-    ...fields,
-  };
-}
 
 // A poem with one translation more than lines, and a prose chapter whose translation has one
-// line per phrase, as in the book.
-const CATALOGUE: Section[] = [
-  fixtureSection({
-    number: "1",
-    title: "Assalāmu'alaik",
-    kindLabel: "Qosidah",
-    arabicHeading: "اَلسَّلَامُ عَلَيْكَ",
-    lines: ["اَلسَّلَامُ عَلَيْكَ", "زَيْنَ الْاَنْبِيَاءِ", "يَا رَسُوْلَ اللّٰهِ"],
-    lineTranslations: [
-      "Salam sejahtera atasmu",
-      "hiasan para nabi",
-      "wahai utusan Allah",
-      "beserta keluarganya",
-    ],
-  }),
-  fixtureSection({
-    number: "2",
-    title: "Innā Fatahna",
-    kindLabel: "Fasal 1",
-    opensWithSholawat: 0,
-    opensWithBasmala: 1,
-    arabicHeading: "اِنَّا فَتَحْنَا",
-    prose: ["اِنَّا فَتَحْنَا لَكَ ۞ لِيَغْفِرَ لَكَ اللّٰهُ ۞ وَيَنْصُرَكَ اللّٰهُ"],
-    proseTranslations: ["Sungguh Kami telah membuka\nagar Allah mengampunimu\ndan Allah menolongmu"],
-  }),
+// line per phrase, as in the book; the first checked against a print, the second not.
+const FILES = [
+  parseSectionFile(
+    "book/01-assalamu-alaik.txt",
+    `number: 1
+title: Assalāmu'alaik
+kind: Qosidah
+heading: اَلسَّلَامُ عَلَيْكَ
+banner: sholawat
+source: checked
+edition: Kitab cetak, cetakan ke-3
+checked on: 2 Januari 2027
+
+poem:
+اَلسَّلَامُ عَلَيْكَ
+= Salam sejahtera atasmu
+note (reconstructed) lines[1–2]: I composed these two half-verses.
+زَيْنَ الْاَنْبِيَاءِ
+= hiasan para nabi
+note (note): "رَسُوْلَ" is written with sukun.
+يَا رَسُوْلَ اللّٰهِ
+= wahai utusan Allah
+
+extra translations:
+= beserta keluarganya
+`,
+  ),
+  parseSectionFile(
+    "book/02-inna-fatahna.txt",
+    `number: 2
+title: Innā Fatahna
+kind: Fasal 1
+heading: اِنَّا فَتَحْنَا
+banner: basmala
+source: provisional
+
+prose:
+note (doubtful) prose[0]: the wording is from memory.
+اِنَّا فَتَحْنَا لَكَ ۞
+= Sungguh Kami telah membuka
+لِيَغْفِرَ لَكَ اللّٰهُ ۞
+= agar Allah mengampunimu
+وَيَنْصُرَكَ اللّٰهُ
+= dan Allah menolongmu
+`,
+  ),
 ];
 
-const REVIEW = `# Notes
-
-- Section 1, \`lines[1–2]\` (reconstructed): I composed these two half-verses.
-- Section 1, \`lines[2]\` (note): "رَسُوْلَ" is written with sukun.
-- Section 2, \`prose[0]\` (doubtful): the wording is from memory.
-- Sections 1–2: shadda first.
-`;
-
 function sheet() {
+  const byNumber = <T>(pick: (parsed: (typeof FILES)[number]) => T) =>
+    Object.fromEntries(FILES.map((parsed) => [parsed.section.number, pick(parsed)]));
   const html = buildProofSheet({
-    catalogue: CATALOGUE,
-    notes: parseReviewNotes(REVIEW),
-    sectionFiles: {
-      "1": "src/content/sections/01-assalamu-alaik.ts",
-      "2": "src/content/sections/02-inna-fatahna.ts",
-    },
+    catalogue: FILES.map((parsed) => parsed.section),
+    notes: FILES.flatMap((parsed) => parsed.notes),
+    sectionFiles: byNumber((parsed) => parsed.file),
+    entryLines: byNumber((parsed) => new Map([...parsed.places].map(([name, place]) => [name, place.line]))),
+    sources: byNumber((parsed) => parsed.source),
     madeAt: new Date("2026-12-20T08:30:00Z"),
     appVersion: "1.4.2",
     textHash: "ab12cd34ef56ab12cd34ef56ab12cd34ef56ab12cd34ef56ab12cd34ef56ab12",
@@ -75,6 +73,7 @@ const text = (element: Element | null) => element?.textContent?.replace(/\s+/g, 
 function entriesOf(document: Document, number: string) {
   return [...document.querySelectorAll(`#section-${number} .entry`)].map((entry) => ({
     name: text(entry.querySelector(".entry-name")),
+    place: text(entry.querySelector(".entry-place")),
     text: text(entry.querySelector(".entry-text")),
     lang: entry.querySelector(".entry-text")?.getAttribute("lang"),
     marks: [...entry.querySelectorAll(".entry-margin .mark")].map(text),
@@ -86,8 +85,8 @@ function entriesOf(document: Document, number: string) {
 describe("the proof sheet", () => {
   it("holds every entry of a poem by name, in reading order, with its ornament", () => {
     expect(entriesOf(sheet(), "1").map(({ name, text, lang }) => [name, text, lang])).toEqual([
-      ["arabicHeading", "اَلسَّلَامُ عَلَيْكَ", "ar"],
-      ["lines[0]", "اَلسَّلَامُ عَلَيْكَ۞", "ar"],
+      ["arabicHeading", "اَلسَّلَامُ عَلَيْكَ", "ar"],
+      ["lines[0]", "اَلسَّلَامُ عَلَيْكَ۞", "ar"],
       ["lineTranslations[0]", "Salam sejahtera atasmu", "id"],
       ["lines[1]", "زَيْنَ الْاَنْبِيَاءِ۞", "ar"],
       ["lineTranslations[1]", "hiasan para nabi", "id"],
@@ -99,8 +98,8 @@ describe("the proof sheet", () => {
 
   it("splits a prose paragraph into numbered phrases at its ornaments, each beside its translation line", () => {
     expect(entriesOf(sheet(), "2").map(({ name, text }) => [name, text])).toEqual([
-      ["arabicHeading", "اِنَّا فَتَحْنَا"],
-      ["prose[0] · 1", "اِنَّا فَتَحْنَا لَكَ ۞"],
+      ["arabicHeading", "اِنَّا فَتَحْنَا"],
+      ["prose[0] · 1", "اِنَّا فَتَحْنَا لَكَ ۞"],
       ["proseTranslations[0] · 1", "Sungguh Kami telah membuka"],
       ["prose[0] · 2", "لِيَغْفِرَ لَكَ اللّٰهُ ۞"],
       ["proseTranslations[0] · 2", "agar Allah mengampunimu"],
@@ -138,11 +137,34 @@ describe("the proof sheet", () => {
     expect(document.querySelectorAll(".correction")).toHaveLength(entries.length);
   });
 
-  it("heads each section with its number, title, kind, file and counts", () => {
+  it("heads each section with its number, title, kind, file, source and counts", () => {
     const heads = [...sheet().querySelectorAll(".section-head")].map(text);
     expect(heads).toEqual([
-      "1 Assalāmu'alaik Qosidah src/content/sections/01-assalamu-alaik.ts 8 entri · 2 diragukan · pembuka: sholawat",
-      "2 Innā Fatahna Fasal 1 src/content/sections/02-inna-fatahna.ts 3 entri · 1 diragukan · pembuka: basmala",
+      "1 Assalāmu'alaik Qosidah book/01-assalamu-alaik.txt sumber: diperiksa dengan Kitab cetak, cetakan ke-3, 2 Januari 2027 8 entri · 2 diragukan · pembuka: sholawat",
+      "2 Innā Fatahna Fasal 1 book/02-inna-fatahna.txt sumber: sementara, belum diperiksa dengan kitab cetak 3 entri · 1 diragukan · pembuka: basmala",
+    ]);
+  });
+
+  it("prints beside each entry the file and line where it is corrected", () => {
+    expect(entriesOf(sheet(), "1").map(({ name, place }) => [name, place])).toEqual([
+      ["arabicHeading", "book/01-assalamu-alaik.txt:4"],
+      ["lines[0]", "book/01-assalamu-alaik.txt:11"],
+      ["lineTranslations[0]", "book/01-assalamu-alaik.txt:12"],
+      ["lines[1]", "book/01-assalamu-alaik.txt:14"],
+      ["lineTranslations[1]", "book/01-assalamu-alaik.txt:15"],
+      ["lines[2]", "book/01-assalamu-alaik.txt:17"],
+      ["lineTranslations[2]", "book/01-assalamu-alaik.txt:18"],
+      ["lineTranslations[3]", "book/01-assalamu-alaik.txt:21"],
+    ]);
+    expect(
+      entriesOf(sheet(), "2")
+        .map(({ name, place }) => [name, place])
+        .slice(1, 5),
+    ).toEqual([
+      ["prose[0] · 1", "book/02-inna-fatahna.txt:10"],
+      ["proseTranslations[0] · 1", "book/02-inna-fatahna.txt:11"],
+      ["prose[0] · 2", "book/02-inna-fatahna.txt:12"],
+      ["proseTranslations[0] · 2", "book/02-inna-fatahna.txt:13"],
     ]);
   });
 

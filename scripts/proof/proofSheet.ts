@@ -1,14 +1,19 @@
+import { type BookNote, entryNames, type NoteKind } from "../../src/content/book/notes.ts";
+import type { Source } from "../../src/content/book/sectionFile.ts";
 import type { Section } from "../../src/content/Section";
 import { type ProofEntry, sectionEntries } from "./proofEntries";
 import styles from "./proofSheet.css?raw";
-import { entryNames, type ReviewKind, type ReviewNote } from "./reviewNotes";
 import { formatMadeAt, MARKS, SHEET_TEXT } from "./sheetTexts";
 
 export interface ProofSheetInput {
   readonly catalogue: readonly Section[];
-  readonly notes: readonly ReviewNote[];
+  readonly notes: readonly BookNote[];
   /** The file that holds each section, by the section's number. */
   readonly sectionFiles: Readonly<Record<string, string>>;
+  /** The line of each entry in its section's file, by section number, then by the entry's name. */
+  readonly entryLines: Readonly<Record<string, ReadonlyMap<string, number>>>;
+  /** Where each section's text comes from, by section number. */
+  readonly sources: Readonly<Record<string, Source | undefined>>;
   readonly madeAt: Date;
   readonly appVersion: string;
   readonly textHash: string;
@@ -18,11 +23,11 @@ export interface ProofSheetInput {
 
 /** A note as the sheet numbers it within its section. */
 interface NumberedNote {
-  readonly note: ReviewNote;
+  readonly note: BookNote;
   readonly number: number;
 }
 
-const DOUBTING: readonly ReviewKind[] = ["doubtful", "reconstructed"];
+const DOUBTING: readonly NoteKind[] = ["doubtful", "reconstructed"];
 
 /** The whole proof sheet as one self-contained HTML document, ready to print on A4. */
 export function buildProofSheet(input: ProofSheetInput): string {
@@ -68,10 +73,16 @@ function sectionSheet(section: Section, input: ProofSheetInput): SectionSheet {
     (notesByEntry.get(entry) ?? []).some(({ note }) => DOUBTING.includes(note.kind)),
   );
   const shown = new Set<NumberedNote>();
+  const file = input.sectionFiles[section.number] ?? "";
+  const lines = input.entryLines[section.number];
+  const placeOf = (entry: ProofEntry) => {
+    const line = lines?.get(entry.name) ?? lines?.get(entry.entry);
+    return line === undefined ? "" : `${file}:${line}`;
+  };
   const body = groups
     .map(
       (group) =>
-        `<div class="group">${group.map((entry) => entrySheet(entry, notesByEntry.get(entry.entry) ?? [], shown)).join("")}</div>`,
+        `<div class="group">${group.map((entry) => entrySheet(entry, placeOf(entry), notesByEntry.get(entry.entry) ?? [], shown)).join("")}</div>`,
     )
     .join("\n");
   const opener = section.opensWithBasmala === 1 ? SHEET_TEXT.opener.basmala : SHEET_TEXT.opener.sholawat;
@@ -83,7 +94,8 @@ function sectionSheet(section: Section, input: ProofSheetInput): SectionSheet {
 <p class="section-kind">${escapeHtml(section.kindLabel)}</p>
 </div>
 <div class="section-facts">
-<p class="section-file"><code>${escapeHtml(input.sectionFiles[section.number] ?? "")}</code></p>
+<p class="section-file"><code>${escapeHtml(file)}</code></p>
+<p class="section-source">${escapeHtml(sourceText(input.sources[section.number]))}</p>
 <p>${entries.size} ${SHEET_TEXT.entries} · ${doubtful.length} ${SHEET_TEXT.doubtful} · ${opener}</p>
 </div>
 </header>
@@ -92,8 +104,15 @@ ${body}
   return { section, entryCount: entries.size, doubtfulCount: doubtful.length, html };
 }
 
-/** The notes that name each entry of a section, numbered in the order REVIEW.md gives them. */
-function notesOfSection(section: Section, notes: readonly ReviewNote[]): Map<string, NumberedNote[]> {
+/** What the section's file says of where its text comes from. */
+function sourceText(source: Source | undefined): string {
+  if (source?.kind === "checked")
+    return `${SHEET_TEXT.source.checked} ${source.edition}, ${source.checkedOn}`;
+  return SHEET_TEXT.source.provisional;
+}
+
+/** The notes that name each entry of a section, numbered in the order its file gives them. */
+function notesOfSection(section: Section, notes: readonly BookNote[]): Map<string, NumberedNote[]> {
   const byEntry = new Map<string, NumberedNote[]>();
   notes
     .filter((note) => note.section === section.number)
@@ -111,7 +130,12 @@ function notesOfSection(section: Section, notes: readonly ReviewNote[]): Map<str
  * the box for the correction. A note's words are printed at the first entry it names; the others
  * point back to that entry.
  */
-function entrySheet(entry: ProofEntry, notes: readonly NumberedNote[], shown: Set<NumberedNote>): string {
+function entrySheet(
+  entry: ProofEntry,
+  place: string,
+  notes: readonly NumberedNote[],
+  shown: Set<NumberedNote>,
+): string {
   const marks = notes
     .map(
       ({ note, number }) =>
@@ -135,7 +159,7 @@ function entrySheet(entry: ProofEntry, notes: readonly NumberedNote[], shown: Se
       : escapeHtml(entry.text);
   const language = entry.lang === "ar" ? `lang="ar" dir="rtl"` : `lang="id" dir="ltr"`;
   return `<div class="entry entry-${entry.lang}${doubted ? " entry-doubted" : ""}">
-<div class="entry-margin"><span class="entry-name">${escapeHtml(entry.name)}</span>${marks}</div>
+<div class="entry-margin"><span class="entry-name">${escapeHtml(entry.name)}</span><span class="entry-place">${escapeHtml(place)}</span>${marks}</div>
 <div class="entry-body">
 <p class="entry-text${entry.lang === "ar" ? " arabic" : ""}" ${language}>${text}${escapeHtml(entry.ornament)}</p>
 ${noteTexts}<div class="correction"></div>
@@ -146,7 +170,7 @@ ${noteTexts}<div class="correction"></div>
 function firstPage(input: ProofSheetInput, sections: readonly SectionSheet[]): string {
   const sum = (pick: (sheet: SectionSheet) => number) =>
     sections.reduce((total, sheet) => total + pick(sheet), 0);
-  const marks = (Object.keys(MARKS) as ReviewKind[])
+  const marks = (Object.keys(MARKS) as NoteKind[])
     .map(
       (kind) => `<li><span class="mark mark-${kind}">${MARKS[kind].label}</span> ${MARKS[kind].meaning}</li>`,
     )

@@ -1,7 +1,2 @@
-/** The app's maker, as the about panel names them. The town and province are placeholders. */
+/** The app's maker, as the about panel names them. Their town and province are the build's: src/config/makerPlace.ts. */
 export const MAKER_NAME = "Velotra";
-export const MAKER_TOWN = "Kota Contoh";
-export const MAKER_PROVINCE = "Provinsi Contoh";
-
-/** The maker's place on two lines: town, then province. */
-export const MAKER_PLACE = `${MAKER_TOWN}\n${MAKER_PROVINCE}`;

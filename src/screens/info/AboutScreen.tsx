@@ -2,7 +2,8 @@ import { menuController } from "@ionic/core/components";
 import { IonContent } from "@ionic/react";
 import { usePrivacyOptions } from "../../ads/usePrivacyOptions";
 import { makerLinks } from "../../config/makerLinks";
-import { MAKER_NAME, MAKER_PLACE } from "../../content/maker";
+import { makerPlace } from "../../config/makerPlace";
+import { MAKER_NAME } from "../../content/maker";
 import { HOME_DRAWER } from "../../navigation/drawers";
 import { useSheetLayer } from "../../navigation/layers";
 import { openInAppStore, openWebPage } from "../../platform/links";
@@ -82,7 +83,7 @@ export function AboutScreen() {
           label={MAKER_NAME}
           className="about-logo"
         />
-        <p className="about-place">{MAKER_PLACE}</p>
+        <p className="about-place">{makerPlace.text}</p>
       </header>
       <div className="about-entries">
         {entries.map((entry) => (

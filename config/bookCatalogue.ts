@@ -1,0 +1,42 @@
+import path from "node:path";
+import type { Plugin } from "vite";
+import { BOOK_DIR, faultReport, readBook } from "../src/content/book/readBook.ts";
+
+/** The module the catalogue imports the book from. */
+const BOOK_MODULE = "virtual:book";
+const RESOLVED = `\0${BOOK_MODULE}`;
+
+/**
+ * Builds the book's text files into the bundle as one constant array of sections: the phone never
+ * parses anything, and a faulty book never gets that far. Every fault stops `npm run build` (and
+ * shows on `npm start`'s page) with its place, all of them at once. A change to a book file
+ * rebuilds the module.
+ */
+export function bookFromTextFiles(root: string): Plugin {
+  const dir = path.join(root, BOOK_DIR);
+  return {
+    name: "book-from-text-files",
+    resolveId: (id) => (id === BOOK_MODULE ? RESOLVED : undefined),
+    load(id) {
+      if (id !== RESOLVED) return undefined;
+      const book = readBook(root);
+      for (const parsed of book.sections) this.addWatchFile(path.join(root, parsed.file));
+      // The faults alone, without a stack trace that would bury them.
+      if (book.faults.length > 0) this.error({ message: faultReport(book.faults), stack: "" });
+      // A literal, not JSON.parse: the data is there when the module is, with nothing to go wrong.
+      return `export default ${JSON.stringify(book.sections.map((parsed) => parsed.section))};\n`;
+    },
+    configureServer(server) {
+      // A book file added or removed changes the book as much as an edit does.
+      const reload = (file: string) => {
+        if (path.dirname(file) !== dir || !file.endsWith(".txt")) return;
+        const module = server.moduleGraph.getModuleById(RESOLVED);
+        if (module) server.moduleGraph.invalidateModule(module);
+        server.ws.send({ type: "full-reload" });
+      };
+      server.watcher.add(dir);
+      server.watcher.on("add", reload);
+      server.watcher.on("unlink", reload);
+    },
+  };
+}

@@ -1,0 +1,95 @@
+// The whole book from its folder: every file read and checked, every fault kept. Plain TypeScript
+// over node:fs, so that the build, the scripts and the tests all read the files the same way.
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import type { Section } from "../Section.ts";
+import { BOOK_TABLE, tableFaults } from "./bookTable.ts";
+import { type Fault, formatFault, sortFaults } from "./faults.ts";
+import { type ParsedSection, parseSectionFile } from "./sectionFile.ts";
+
+/** The book's folder, from the project's root. */
+export const BOOK_DIR = "book";
+
+/** A book file's name: the section's number in two digits and a short name, `19-ya-nabi-salam.txt`. */
+const FILE_NAME = /^(\d{2})-[a-z0-9]+(?:-[a-z0-9]+)*\.txt$/;
+
+export interface BookFile {
+  /** The name inside the book's folder: `19-ya-nabi-salam.txt`. */
+  readonly name: string;
+  readonly text: string;
+}
+
+export interface Book {
+  readonly sections: readonly ParsedSection[];
+  /** Every fault of every file, in reading order; the book may be used only when there is none. */
+  readonly faults: readonly Fault[];
+}
+
+/** Reads and checks the book's files (the `.txt` files of its folder, in the order of their names). */
+export function parseBook(files: readonly BookFile[]): Book {
+  const faults: Fault[] = [];
+  const sorted = [...files].sort((a, b) => a.name.localeCompare(b.name));
+  const sections = sorted.map((file, i) => {
+    const where = `${BOOK_DIR}/${file.name}`;
+    const parsed = parseSectionFile(where, file.text);
+    faults.push(...parsed.faults);
+    const lines = file.text.split("\n");
+    const named = FILE_NAME.exec(file.name);
+    const numberPlace = parsed.places.get("number") ?? { line: 1, column: 1 };
+    const fault = (message: string, place = numberPlace) =>
+      faults.push({ file: where, line: place.line, column: place.column, message });
+    if (!named)
+      fault(
+        "a book file is named by its section's number in two digits and a short name: 19-ya-nabi-salam.txt",
+        { line: 1, column: 1 },
+      );
+    else if (Number(named[1]) !== i + 1)
+      fault(
+        `this file comes at place ${i + 1} of the book's folder, but its name gives section ${Number(named[1])}; is a file missing or doubled?`,
+        { line: 1, column: 1 },
+      );
+    else if (parsed.section.number !== "" && parsed.section.number !== String(i + 1))
+      fault(
+        `the number ${parsed.section.number} disagrees with the file's name, which gives section ${i + 1}`,
+      );
+    faults.push(...tableFaults(parsed, lines));
+    return parsed;
+  });
+  for (let number = sorted.length + 1; number <= BOOK_TABLE.length; number++)
+    faults.push({
+      file: `${BOOK_DIR}/`,
+      line: 1,
+      column: 1,
+      message: `no file for section ${number} (${BOOK_TABLE[number - 1][1]})`,
+    });
+  return { sections, faults: sortFaults(faults) };
+}
+
+/** The book's `.txt` files under `root`, the project's root. */
+export function bookFiles(root: string): BookFile[] {
+  const dir = path.join(root, BOOK_DIR);
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(".txt"))
+    .map((name) => ({ name, text: readFileSync(path.join(dir, name), "utf8") }));
+}
+
+/** Reads the book of the project at `root`. */
+export function readBook(root: string): Book {
+  return parseBook(bookFiles(root));
+}
+
+/** The catalogue of a book without faults; a faulty book throws with every fault, one a line. */
+export function bookCatalogue(book: Book): Section[] {
+  if (book.faults.length > 0) throw new Error(faultReport(book.faults));
+  return book.sections.map((parsed) => parsed.section);
+}
+
+/** The faults as a person reads them: one a line, `file:line:column: message`. */
+export function faultReport(faults: readonly Fault[]): string {
+  const heading = `The book in ${BOOK_DIR}/ has ${faults.length === 1 ? "a fault" : `${faults.length} faults`}; nothing was built from it.`;
+  return [
+    heading,
+    ...faults.map(formatFault),
+    `See ${BOOK_DIR}/README.md; npm run book:fix repairs the faults it names.`,
+  ].join("\n");
+}

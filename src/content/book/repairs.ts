@@ -1,0 +1,25 @@
+import { lineIssues, repairLine } from "./characters.ts";
+
+/** One certain repair, at its place in the text as it was. */
+export interface Repair {
+  readonly line: number;
+  readonly column: number;
+  readonly message: string;
+}
+
+/**
+ * A book file's text with the certain repairs made (see `repairLine`), and what they were, by
+ * place. A text that needs none comes back unchanged, so repairing twice changes nothing more.
+ */
+export function repairText(text: string): { readonly text: string; readonly repairs: readonly Repair[] } {
+  const repairs: Repair[] = [];
+  const lines = text.split("\n").map((line, i) => {
+    const repaired = repairLine(line);
+    if (repaired !== line) {
+      for (const issue of lineIssues(line).filter((issue) => issue.fixable))
+        repairs.push({ line: i + 1, column: issue.column, message: issue.message });
+    }
+    return repaired;
+  });
+  return { text: lines.join("\n"), repairs };
+}

@@ -1,0 +1,5 @@
+// The book's sections, built from book/*.txt by config/bookCatalogue.ts.
+declare module "virtual:book" {
+  const sections: readonly import("./Section").Section[];
+  export default sections;
+}
