@@ -7,6 +7,7 @@ import {
   demoConsentForm,
   openAppOnPausedClock,
   demoOpeningAd as openingAd,
+  pressBack,
   sectionRow,
   transitionsDone,
 } from "./app";
@@ -65,6 +66,26 @@ test("the opening ad shows over the page the user has reached, once, and closing
   await advance(page, 5000);
   await expect(openingAd(page)).toHaveCount(0);
 });
+
+for (const [key, press] of [
+  ["Escape", (page: Page) => page.keyboard.press("Escape")],
+  ["the back key", pressBack],
+] as const) {
+  test(`${key} closes the opening ad, and only the ad`, async ({ page }) => {
+    await openHomeBeforeAds(page);
+    await sectionRow(page, "1").click();
+    await advance(page, 1500);
+    await expect(openingAd(page)).toBeVisible();
+    await press(page);
+    await expect(openingAd(page)).toHaveCount(0);
+    await advance(page, 600);
+    await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
+    // The next press is the app's again.
+    await pressBack(page);
+    await advance(page, 600);
+    await expect(page.getByRole("tablist", { name: "Bagian" })).toBeHidden();
+  });
+}
 
 test("where the law asks for no consent, no consent form shows and the about panel has no privacy options", async ({
   page,

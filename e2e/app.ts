@@ -222,6 +222,19 @@ export async function touchHold(page: Page, target: Locator, holdFor = 600): Pro
 }
 
 /**
+ * Puts one finger down at `point` and leaves it there; returns what lifts it at the same place.
+ * Between the two, the test may run the clock and wait for whatever rises under the finger.
+ */
+export async function fingerDown(page: Page, point: { x: number; y: number }): Promise<() => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  return async () => {
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await session.detach();
+  };
+}
+
+/**
  * Lets the clock run until home has built the next reader ahead, out of sight, as it does in idle
  * time after start-up and after every visit: counts taken then compare like with like.
  */

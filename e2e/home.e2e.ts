@@ -240,3 +240,49 @@ test.describe("the exit question", () => {
     await expect(sectionRow(page, "1")).toBeVisible();
   });
 });
+
+test("scrolled down to the last row and back up, the header stays pinned at the top with its buttons", async ({
+  page,
+}) => {
+  await openHome(page);
+  const header = page.locator(".home-header");
+  const list = page.locator(".home-list");
+  /** The header sits at the top of the screen, its bar's buttons on screen, rows only below it. */
+  async function expectPinned(height: (h: number) => void) {
+    const box = await header.boundingBox();
+    if (!box) throw new Error("no header");
+    expect(box.y).toBe(0);
+    height(box.height);
+    for (const name of ["Menu", "Mode gelap"])
+      await expect(page.getByRole("button", { name, exact: true })).toBeInViewport({ ratio: 1 });
+    // Just under the header lies the list, never an empty band where the header was.
+    const under = await page.evaluate(
+      (y) => document.elementFromPoint(180, y)?.closest(".home-header, .home-list")?.className ?? "",
+      box.height + 1,
+    );
+    expect(under).toBe("home-list");
+  }
+  const collapsedTitle = page.getByText("Maulid Quvesta", { exact: true });
+
+  // A finger pulls the list up, a little at a time, until the header has closed.
+  for (let pull = 0; pull < 4; pull++) {
+    await touchDrag(page, { x: 180, y: 600 }, { x: 180, y: 520 }, { steps: 10, duration: 800 });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(60 * pull);
+    await expectPinned((height) => expect(height).toBeGreaterThanOrEqual(56));
+  }
+  await expect(collapsedTitle).toBeInViewport({ ratio: 1 });
+
+  // All the way down: the last row shows whole, under the collapsed header.
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(sectionRow(page, "38")).toBeInViewport({ ratio: 1 });
+  await expectPinned((height) => expect(height).toBe(56));
+  await expect(collapsedTitle).toBeInViewport({ ratio: 1 });
+
+  // And back up to the top by the finger: the header opens whole again.
+  await list.evaluate((element) => element.scrollTo(0, 200));
+  await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 700 }, { steps: 20 });
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+  await expect.poll(async () => (await header.boundingBox())?.height).toBeCloseTo(222.49, 1);
+  await expectPinned(() => {});
+  await expect(collapsedTitle).toBeHidden();
+});

@@ -1,6 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { sectionCatalogue } from "../src/content/catalogue";
-import { openReader, pressBack, seedPreferences, touchHold, touchSwipe, transitionsDone } from "./app";
+import {
+  fingerDown,
+  openReader,
+  pressBack,
+  seedPreferences,
+  touchHold,
+  touchSwipe,
+  transitionsDone,
+} from "./app";
 
 const book = sectionCatalogue();
 const section = (number: number) => book[number - 1];
@@ -213,4 +221,54 @@ test("a right click opens the actions instead of the browser's menu", async ({ p
   await transitionsDone(page);
   await expect(actions(page)).toBeVisible();
   await expect(line).toHaveCSS("user-select", "none");
+});
+
+test.describe("a finger held until the sheet has risen under it, then lifted", () => {
+  /** The entry of the page being read that lies under a point of the screen, by its text. */
+  const entryAt = (page: Page, x: number, y: number) =>
+    page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest("[data-entry-field]")?.textContent ?? null,
+      [x, y] as const,
+    );
+  const background = (page: Page, text: string) =>
+    entry(page, text).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+  // Where the finger rests: under the sheet's first action once it has risen, and above the sheet.
+  for (const [where, y, look] of [
+    ["a low line, under which Salin rises", 585, "false"],
+    ["a low line, under which Laporkan Kesalahan Tulis rises", 690, "true"],
+    ["a high line, beside the sheet", 300, "false"],
+    ["a high line, beside the sheet, in the dark look", 300, "true"],
+  ] as const) {
+    test(`on ${where}: the lift does nothing, the sheet stays, and the line stays marked`, async ({
+      page,
+    }) => {
+      await seedPreferences(page, { temaku: look });
+      const sentMail = await recordMail(page);
+      await openReader(page, "19");
+      const text = await entryAt(page, 180, y);
+      if (!text) throw new Error(`no entry at ${y}`);
+      const unmarked = await background(page, text);
+
+      const lift = await fingerDown(page, { x: 180, y });
+      await page.clock.runFor(600);
+      await transitionsDone(page);
+      await expect(actions(page)).toBeInViewport();
+      await lift();
+      await transitionsDone(page);
+      await page.clock.runFor(1000);
+
+      await expect(actions(page)).toBeInViewport();
+      await expect(page.locator(".entry-actions-words")).toContainText(text.split(" ")[0]);
+      await expect(page.getByRole("status")).toHaveText("");
+      expect(await sentMail()).toEqual([]);
+      // Marked as a phone marks selected text, while its actions are open, and only then.
+      expect(await background(page, text)).not.toBe(unmarked);
+
+      await page.keyboard.press("Escape");
+      await transitionsDone(page);
+      await expect(actions(page)).toBeHidden();
+      expect(await background(page, text)).toBe(unmarked);
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { listenForBackButton, type PassBackOn } from "./backButton";
+import { listenForBackButton, type PassBackOn, routeEscapeKey } from "./backButton";
 
 type Registered = { priority: number; handler: (passOn: PassBackOn) => unknown };
 
@@ -55,5 +55,40 @@ describe("listenForBackButton", () => {
   ])("drops the press quietly when the handler %s", async (_how, handler) => {
     stops.push(listenForBackButton(10, handler));
     expect((await pressBack()).outcome).toBe("answered");
+  });
+});
+
+describe("routeEscapeKey", () => {
+  const pressEscape = (repeat = false) => {
+    const event = new KeyboardEvent("keydown", { key: "Escape", repeat, bubbles: true });
+    document.body.dispatchEvent(event);
+    return event;
+  };
+
+  it("hands Escape to the listener of the highest priority, which may pass it on, and to nothing else", () => {
+    const heard: string[] = [];
+    stops.push(routeEscapeKey());
+    stops.push(
+      listenForBackButton(200, (_passOn, key) => {
+        heard.push(`layers ${key}`);
+      }),
+    );
+    stops.push(
+      listenForBackButton(1000, (passOn, key) => {
+        heard.push(`overlay ${key}`);
+        if (heard.length > 1) passOn();
+      }),
+    );
+    const page = vi.fn();
+    document.addEventListener("keydown", page);
+    pressEscape();
+    expect(heard).toEqual(["overlay escape"]);
+    pressEscape();
+    expect(heard).toEqual(["overlay escape", "overlay escape", "layers escape"]);
+    // Held down, the key presses once.
+    pressEscape(true);
+    expect(heard).toHaveLength(3);
+    expect(page).not.toHaveBeenCalled();
+    document.removeEventListener("keydown", page);
   });
 });

@@ -3,35 +3,72 @@ import type { BackButtonEvent } from "@ionic/react";
 /** What a back-key handler may do when it passes the press on to handlers of lower priority. */
 export type PassBackOn = () => void;
 
+/** Where a press comes from: the back key (Android's key and gesture, a `backbutton` event) or Escape. */
+export type BackKey = "key" | "escape";
+
 /**
  * Above everything of the app's own: the priority of a view that the system lays over the whole
  * web view (a full-screen advertisement), which takes the back key before the app hears it.
  */
 export const SYSTEM_OVERLAY_BACK_PRIORITY = 1000;
 
+// Escape's counterpart of Ionic's `ionBackButton`: every listener registers, the highest runs.
+const ESCAPE_PRESS = "appEscapePress";
+
+type Register = (priority: number, handler: (passOn: PassBackOn) => void | Promise<void>) => void;
+
 /**
- * Takes part in Ionic's routing of the back key (Android's key and gesture, or a `backbutton`
- * event on the web): of all handlers the one with the highest priority runs, and it may pass
- * the press on. Returns the function that stops listening.
+ * Takes part in the routing of the back key and of Escape: of all handlers the one with the highest
+ * priority runs, and it may pass the press on. The back key is routed by Ionic (Android's key and
+ * gesture, or a `backbutton` event on the web); Escape by `routeEscapeKey`, in the same order.
+ * Returns the function that stops listening.
  */
 export function listenForBackButton(
   priority: number,
-  handler: (passOn: PassBackOn) => void | Promise<void>,
+  handler: (passOn: PassBackOn, key: BackKey) => void | Promise<void>,
 ): () => void {
-  const onBack = (event: Event) => {
-    (event as BackButtonEvent).detail.register(priority, (passOn) => dropFailure(handler, passOn));
+  const onPress = (key: BackKey) => (event: Event) => {
+    const register: Register = (event as BackButtonEvent).detail.register;
+    register(priority, (passOn) => dropFailure(() => handler(passOn, key)));
   };
+  const onBack = onPress("key");
+  const onEscape = onPress("escape");
   document.addEventListener("ionBackButton", onBack);
-  return () => document.removeEventListener("ionBackButton", onBack);
+  document.addEventListener(ESCAPE_PRESS, onEscape);
+  return () => {
+    document.removeEventListener("ionBackButton", onBack);
+    document.removeEventListener(ESCAPE_PRESS, onEscape);
+  };
+}
+
+/**
+ * Makes Escape a press that the back key's listeners hear, in their order of priority, before
+ * anything else of the page (Ionic's own Escape handling of sheets and drawers included). A key
+ * held down presses once. Returns the function that stops.
+ */
+export function routeEscapeKey(): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape") return;
+    event.stopPropagation();
+    if (event.repeat) return;
+    const handlers: { priority: number; run: (passOn: PassBackOn) => void | Promise<void> }[] = [];
+    const register: Register = (priority, run) => handlers.push({ priority, run });
+    document.dispatchEvent(new CustomEvent(ESCAPE_PRESS, { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority);
+    const runFrom = (at: number) => void handlers[at]?.run(() => runFrom(at + 1));
+    runFrom(0);
+  };
+  window.addEventListener("keydown", onKeyDown, { capture: true });
+  return () => window.removeEventListener("keydown", onKeyDown, { capture: true });
 }
 
 /**
  * Runs a handler and drops its failure (a page stack that refuses to pop, say): the press is simply
  * lost, as a press during a transition is, and Ionic, which would report it, never hears of it.
  */
-async function dropFailure(handler: (passOn: PassBackOn) => void | Promise<void>, passOn: PassBackOn) {
+async function dropFailure(handler: () => void | Promise<void>) {
   try {
-    await handler(passOn);
+    await handler();
   } catch {
     // The user presses again.
   }

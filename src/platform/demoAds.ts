@@ -62,18 +62,13 @@ function showOpeningLayer(unitId: string): Promise<void> {
 
     // Like the native advertisement, the layer takes the back key and Escape for itself.
     const stopListeningForBack = listenForBackButton(SYSTEM_OVERLAY_BACK_PRIORITY, dismiss);
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") dismiss();
-    };
     function dismiss() {
       stopListeningForBack();
-      document.removeEventListener("keydown", onKey);
       layer.remove();
       returnFocus?.focus();
       resolve();
     }
     close.addEventListener("click", dismiss);
-    document.addEventListener("keydown", onKey);
     document.body.append(layer);
     close.focus();
   });

@@ -1,5 +1,5 @@
 import { IonPage } from "@ionic/react";
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { ENTRY_ACTIONS_HINT } from "../../content/entryActions";
 import { useSheetLayer } from "../../navigation/layers";
@@ -39,13 +39,23 @@ export function ReaderScreen({
   const actionSheet = useSheetLayer();
   // The entry last chosen: the sheet keeps showing it while it slides away.
   const [actionEntry, setActionEntry] = useState<ReaderEntry | null>(null);
+  // The entry's element on its page, marked as selected text is while its actions are open.
+  const marked = useRef<HTMLElement | null>(null);
   const openActions = useCallback(
-    (entry: ReaderEntry) => {
+    (entry: ReaderEntry, element: HTMLElement) => {
+      marked.current?.removeAttribute("data-marked");
+      marked.current = element;
+      element.setAttribute("data-marked", "true");
       setActionEntry(entry);
       actionSheet.open();
     },
     [actionSheet.open],
   );
+  useEffect(() => {
+    if (actionSheet.isOpen) return;
+    marked.current?.removeAttribute("data-marked");
+    marked.current = null;
+  }, [actionSheet.isOpen]);
   const [copies, setCopies] = useState(0);
   const confirmCopy = useCallback(() => setCopies((count) => count + 1), []);
   // The top of the page comes first and the rest of it follows its first frame; so do the strip's

@@ -1,8 +1,11 @@
 import { createContext, useContext } from "react";
 import type { ReaderEntry } from "./readerEntry";
 
-/** Opens the action sheet for an entry; the reader provides it, its pages call it. */
-export type OpenEntryActions = (entry: ReaderEntry) => void;
+/**
+ * Opens the action sheet for an entry, shown by `element` on its page, which stays marked while the
+ * sheet is open; the reader provides it, its pages call it.
+ */
+export type OpenEntryActions = (entry: ReaderEntry, element: HTMLElement) => void;
 
 export const EntryActionsContext = createContext<OpenEntryActions>(() => {});
 

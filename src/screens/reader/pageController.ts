@@ -151,8 +151,45 @@ export function usePageController(length: number, initialIndex: number): PageCon
     (scroller: HTMLElement | null) => {
       element.current = scroller;
       if (!scroller) return undefined;
-      const showCurrent = () => {
+      // A change of size (the phone turned, the window resized) keeps the page in force, even in
+      // the middle of a swipe: the offset the browser holds, the rest of a fling and the browser's
+      // own snapping after the new layout all belong to the old width, and name other pages at the
+      // new one. So from the resize until the user moves the pages again, no scroll or snap turns
+      // the page, and a scroll that would show another page is put back. For two frames the pages
+      // cannot be scrolled by the user either, which drops what is left of a fling.
+      let heldAfterResize = false;
+      let unlock: number | null = null;
+      const holdPage = () => {
+        heldAfterResize = true;
+        scroller.style.overflowX = "hidden";
+        if (unlock !== null) cancelAnimationFrame(unlock);
+        unlock = requestAnimationFrame(() => {
+          unlock = requestAnimationFrame(() => {
+            unlock = null;
+            scroller.style.overflowX = "";
+          });
+        });
+      };
+      const releasePage = () => {
+        heldAfterResize = false;
+      };
+      const placeCurrent = () => {
         if (frame.current === null) scroller.scrollLeft = offsetOf(scroller, current.current);
+      };
+      // The widths last seen: a resize that keeps them (the window's height alone) holds nothing.
+      let pagesWidth = scroller.clientWidth;
+      let windowWidth = window.innerWidth;
+      const showCurrent = () => {
+        if (scroller.clientWidth !== pagesWidth) holdPage();
+        pagesWidth = scroller.clientWidth;
+        placeCurrent();
+      };
+      const onWindowResize = () => {
+        if (window.innerWidth !== windowWidth) holdPage();
+        windowWidth = window.innerWidth;
+      };
+      const keepHeldPage = () => {
+        if (pageAt(scroller.scrollLeft, scroller.clientWidth, length) !== current.current) placeCurrent();
       };
       /** `stillScrolling`: the change comes while the pages move, and their scroll's end follows. */
       const turnTo = (page: number, stillScrolling: boolean) => {
@@ -164,14 +201,16 @@ export function usePageController(length: number, initialIndex: number): PageCon
       // Reading the offset and the width at a scroll event would force the layout of a page just
       // built beside the current one, in the middle of the swipe.
       const followSnap = (event: Event) => {
-        if (frame.current !== null) return;
+        if (frame.current !== null || heldAfterResize) return;
         const target = (event as SnapEvent).snapTargetInline;
         const page = target ? Array.prototype.indexOf.call(scroller.children, target) : -1;
         // The settled snap (`scrollsnapchange`) comes with the scroll's end, not before it.
         if (page >= 0) turnTo(page, event.type === "scrollsnapchanging");
       };
       const followScroll = () => {
-        if (frame.current === null) turnTo(pageAt(scroller.scrollLeft, scroller.clientWidth, length), true);
+        if (frame.current !== null) return;
+        if (heldAfterResize) keepHeldPage();
+        else if (!hasSnapEvents) turnTo(pageAt(scroller.scrollLeft, scroller.clientWidth, length), true);
       };
       const swipeEnded = () => {
         swiping.current = false;
@@ -181,6 +220,7 @@ export function usePageController(length: number, initialIndex: number): PageCon
       };
       // A finger on the pages takes over from a running move; snapping settles where it leaves.
       const interrupt = () => {
+        releasePage();
         if (frame.current === null) return;
         current.current = pageAt(scroller.scrollLeft, scroller.clientWidth, length);
         finishMove();
@@ -189,15 +229,20 @@ export function usePageController(length: number, initialIndex: number): PageCon
       showCurrent();
       const resize = new ResizeObserver(showCurrent);
       resize.observe(scroller);
+      // The window's resize comes before the scrolls and snaps of the frame that lays it out.
+      window.addEventListener("resize", onWindowResize);
       if (hasSnapEvents) {
         scroller.addEventListener("scrollsnapchanging", followSnap);
         scroller.addEventListener("scrollsnapchange", followSnap);
-      } else scroller.addEventListener("scroll", followScroll, { passive: true });
+      }
+      scroller.addEventListener("scroll", followScroll, { passive: true });
       scroller.addEventListener("scrollend", swipeEnded);
       scroller.addEventListener("touchstart", interrupt, { passive: true });
       scroller.addEventListener("wheel", interrupt, { passive: true });
       return () => {
         resize.disconnect();
+        window.removeEventListener("resize", onWindowResize);
+        if (unlock !== null) cancelAnimationFrame(unlock);
         scroller.removeEventListener("scrollsnapchanging", followSnap);
         scroller.removeEventListener("scrollsnapchange", followSnap);
         scroller.removeEventListener("scroll", followScroll);

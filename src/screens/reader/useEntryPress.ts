@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type MouseEvent, type PointerEvent, useEffect, useMemo } from "react";
 import type { Section } from "../../content/Section";
+import { swallowLift } from "../../ui/swallowLift";
 import { ENTRY_ACTIONS_HINT_ID, useOpenEntryActions } from "./entryActionsContext";
 import { LongPress } from "./longPress";
 import type { EntryField } from "./readerEntry";
@@ -27,20 +28,29 @@ export function useEntryPress(section: Section) {
   const openActions = useOpenEntryActions();
   const { press, props } = useMemo(() => {
     let pressed: HTMLElement | null = null;
+    // The finger or button on the page right now, if any.
+    let down: number | null = null;
     const open = (element: HTMLElement) => {
       // The sheet gives the focus back to whatever held it when it opened: the entry.
       element.focus({ preventScroll: true });
-      openActions({
-        section,
-        field: element.dataset.entryField as EntryField,
-        index: Number(element.dataset.entryIndex),
-      });
+      // The sheet rises under a finger that is still down: its lift is not a tap on the sheet.
+      if (down !== null) swallowLift(down);
+      down = null;
+      openActions(
+        {
+          section,
+          field: element.dataset.entryField as EntryField,
+          index: Number(element.dataset.entryIndex),
+        },
+        element,
+      );
     };
     const press = new LongPress(() => {
       if (pressed) open(pressed);
     });
     const props = {
       onPointerDown(event: PointerEvent) {
+        down = event.pointerId;
         const entry = entryElement(event.target);
         if (event.button !== 0 || !entry) {
           press.cancel();
@@ -52,8 +62,14 @@ export function useEntryPress(section: Section) {
       onPointerMove(event: PointerEvent) {
         press.move(event.pointerId, event.clientX, event.clientY);
       },
-      onPointerUp: () => press.cancel(),
-      onPointerCancel: () => press.cancel(),
+      onPointerUp() {
+        down = null;
+        press.cancel();
+      },
+      onPointerCancel() {
+        down = null;
+        press.cancel();
+      },
       onScroll: () => press.cancel(),
       // A phone's own long-press menu (text selection, "copy") gives way to ours; so does a right click.
       onContextMenu(event: MouseEvent) {

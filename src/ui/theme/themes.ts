@@ -40,6 +40,8 @@ export interface Theme {
   readonly sliderTrack: Argb;
   /** The faint background of a translated verse's first half. */
   readonly verseTint: Argb;
+  /** The background of the entry whose actions are open, as a phone marks text it has selected. */
+  readonly entryMark: Argb;
   /** A button that leaves (the exit question's "Keluar") and its ink. */
   readonly danger: Argb;
   readonly dangerInk: Argb;
@@ -73,6 +75,7 @@ const lightTheme: Theme = {
   accentInk: greenSwatch[400],
   controlAccent: greenSwatch[500],
   controlAccentInk: 0xffffffff,
+  entryMark: 0x402e7d32,
   ...shared,
   bandFrom: greenSwatch[500],
   bandTo: greenSwatch[900],
@@ -95,6 +98,7 @@ const darkTheme: Theme = {
   accentInk: 0xb3ffffff,
   controlAccent: 0xb3ffffff,
   controlAccentInk: 0xde000000,
+  entryMark: 0x33ffffff,
   ...shared,
   bandFrom: 0xff000000,
   bandTo: 0xff181818,
@@ -126,6 +130,7 @@ export function themeVariables(theme: Theme): Record<string, string> {
     "--control-accent-ink": theme.controlAccentInk,
     "--slider-track": theme.sliderTrack,
     "--verse-tint": theme.verseTint,
+    "--entry-mark": theme.entryMark,
     "--danger": theme.danger,
     "--danger-ink": theme.dangerInk,
     "--band-from": theme.bandFrom,
