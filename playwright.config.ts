@@ -24,6 +24,19 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: process.env.CI ? 1 : 0,
   reporter: "list",
+  expect: {
+    // The screenshot comparisons (screenshots.e2e.ts): one picture per state and look, kept with
+    // the code, so that a change to what the app shows is an image diff in its pull request.
+    toHaveScreenshot: {
+      pathTemplate: "{testDir}/screenshots/{arg}{ext}",
+      // The tests wait for every transition to end instead. Ionic keeps a sheet's drag animations
+      // paused at their start; the "disabled" option would run them to their end, which is the
+      // sheet closed.
+      animations: "allow",
+      caret: "hide",
+      maxDiffPixelRatio: 0.002,
+    },
+  },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 740 },
