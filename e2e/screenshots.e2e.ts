@@ -1,5 +1,4 @@
 import { expect, type Page, test } from "@playwright/test";
-import { sectionCatalogue } from "../src/content/catalogue";
 import {
   advance,
   openApp,
@@ -11,6 +10,7 @@ import {
   touchHold,
   transitionsDone,
 } from "./app";
+import { sectionCatalogue } from "./book";
 
 // The states a user sees, each compared with its stored picture in e2e/screenshots/, named
 // `<state>-<look>.png`. How to read a failed comparison and how to take new pictures on purpose:
