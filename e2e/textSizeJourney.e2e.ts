@@ -86,6 +86,8 @@ const closings: { how: string; size: number; close: (page: Page) => Promise<void
 test("a size chosen on the slider stays on screen and in store however the sheet closes, and after a reload", async ({
   page,
 }) => {
+  // Five closings, each with a reload and a new start of the app behind it.
+  test.slow();
   await openHome(page);
   await openReaderFromHome(page, SECTION);
   const glyphsAtDefault = await arabicGlyphHeight(page);
