@@ -285,35 +285,46 @@ function focusRing(page: Page) {
 }
 
 test.describe("the keyboard", () => {
-  /** The controls the Tab key reaches from the start, in order, until it has seen `count`. */
-  async function tabStops(page: Page, count: number) {
+  /**
+   * The controls the Tab key (or `key`, Shift+Tab say) reaches from where the focus is, in order,
+   * until it has seen `count`.
+   */
+  async function tabStops(page: Page, count: number, key = "Tab") {
     const stops: { name: string; ring: boolean }[] = [];
     // The document itself takes one stop when the Tab key leaves the page and comes back.
     for (let press = 0; press < count * 2 && stops.length < count; press++) {
-      await page.keyboard.press("Tab");
+      await page.keyboard.press(key);
       const focus = await focusRing(page);
       if (focus) stops.push(focus);
     }
     return stops;
   }
 
-  test("goes through home's header, then its rows, with a ring on each", async ({ page }) => {
+  test("goes through home's header as the eye reads it, then its rows, with a ring on each", async ({
+    page,
+  }) => {
     await openHome(page);
     expect(await tabStops(page, 5)).toEqual([
-      { name: "home-header-author", ring: true },
       { name: "Menu", ring: true },
       { name: "Mode gelap", ring: true },
+      { name: "home-header-author", ring: true },
       { name: "section-row", ring: true },
       { name: "section-row", ring: true },
     ]);
   });
 
-  test("goes through the reader's bar, the selected tab and the page, with a ring on each", async ({
+  test("starts the reader on its page, before which come the selected tab and the bar, with a ring on each", async ({
     page,
   }) => {
     await openReader(page, "2");
-    expect(await tabStops(page, 5)).toEqual([
+    await expect.poll(() => focusRing(page).then((focus) => focus?.name)).toBe("section-page");
+    expect(await tabStops(page, 4, "Shift+Tab")).toEqual([
+      { name: "page-tab", ring: true },
+      { name: "Kembali", ring: true },
+      { name: "Ukuran teks", ring: true },
       { name: "Daftar isi", ring: true },
+    ]);
+    expect(await tabStops(page, 4)).toEqual([
       { name: "Ukuran teks", ring: true },
       { name: "Kembali", ring: true },
       { name: "page-tab", ring: true },

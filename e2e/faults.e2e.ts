@@ -214,8 +214,8 @@ test.describe("every platform service failing at once", () => {
     await openSizeSheet(page);
     await page.getByRole("slider", { name: "Ukuran teks Arab" }).focus();
     await page.keyboard.press("ArrowRight");
-    await expect(page.locator(".text-size-sheet-value")).toHaveText("25 px");
-    await expect(firstArabicLine(page)).toHaveCSS("font-size", "25.01px");
+    await expect(page.locator(".text-size-sheet-value")).toHaveText("26 px");
+    await expect(firstArabicLine(page)).toHaveCSS("font-size", "26px");
     await backHome(page);
 
     await pressBack(page);

@@ -31,7 +31,8 @@ test("1,000 slider moves in a burst: the page, the label and the store end on th
   await expect(slider(page)).toBeVisible();
 
   // 1,000 moves of the thumb in one burst, each handled by the slider before the next: 600 steps
-  // up and 400 down in a shuffled order, which end 200 steps of 0.01 above where they began.
+  // up and 400 down in a shuffled order. A key steps by a whole size and stops at the track's
+  // ends, so where they end depends on the order: it is worked out alongside.
   const moves = Array.from({ length: 1000 }, (_, i): string => (i < 600 ? "ArrowRight" : "ArrowLeft"));
   let seed = 7;
   for (let i = moves.length - 1; i > 0; i--) {
@@ -46,12 +47,16 @@ test("1,000 slider moves in a burst: the page, the label and the store end on th
       );
   }, moves);
 
-  await expect(slider(page)).toHaveAttribute("aria-valuenow", "27");
-  await expect.poll(() => storedPreference(page, "sizeArab")).toBe("27");
-  await expect(page.locator(".text-size-sheet-value")).toHaveText("27 px");
+  const last = moves.reduce(
+    (size, key) => Math.min(40, Math.max(20, size + (key === "ArrowRight" ? 1 : -1))),
+    25,
+  );
+  await expect(slider(page)).toHaveAttribute("aria-valuenow", String(last));
+  await expect.poll(() => storedPreference(page, "sizeArab")).toBe(String(last));
+  await expect(page.locator(".text-size-sheet-value")).toHaveText(`${last} px`);
   await expect(page.locator('[role="tabpanel"]:not([inert]) .section-arabic').first()).toHaveCSS(
     "font-size",
-    "27px",
+    `${last}px`,
   );
   expect(errors).toEqual([]);
 });

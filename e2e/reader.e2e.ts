@@ -270,15 +270,17 @@ test.describe("the text size sheet", () => {
     expect(await pageAlignment(page)).toEqual({ x: 0, width: 360 });
   });
 
-  test("labels 27.5 as 28 px and, one step down, stores 27.49 labelled 27 px", async ({ page }) => {
-    await seedPreferences(page, { sizeArab: "27.5", tampil: "true" });
-    await openReader(page, "11");
-    await openSheet(page);
-    await expect(label(page)).toHaveText("28 px");
-    await slider(page).focus();
-    await page.keyboard.press("ArrowLeft");
-    await expect(label(page)).toHaveText("27 px");
-    await expect.poll(() => storedPreference(page, "sizeArab")).toBe("27.49");
-    expect(await arabicSize(page)).toBe("27.49px");
-  });
+  for (const [stored, shown] of [
+    ["27.5", "28 px"],
+    ["27.49", "27 px"],
+  ] as const) {
+    test(`labels a stored ${stored} as ${shown} and lays the text out at ${stored} px`, async ({ page }) => {
+      await seedPreferences(page, { sizeArab: stored, tampil: "true" });
+      await openReader(page, "11");
+      await openSheet(page);
+      await expect(label(page)).toHaveText(shown);
+      await expect(slider(page)).toHaveAttribute("aria-valuenow", stored);
+      expect(await arabicSize(page)).toBe(`${stored}px`);
+    });
+  }
 });

@@ -22,6 +22,14 @@ export function usePreparedPageShown(): boolean {
   return useContext(ShownContext);
 }
 
+/** True while the page is open, its entrance ended: the moment to take the focus. */
+const ArrivedContext = createContext(true);
+
+/** Whether the page around has come in and stands open (not on its way in or out). */
+export function usePreparedPageArrived(): boolean {
+  return useContext(ArrivedContext);
+}
+
 /** Renders the page for `arg`, or, for `null`, the page with nothing chosen yet (built ahead). */
 type RenderPage<A> = (arg: A | null, close: () => void) => ReactNode;
 
@@ -122,7 +130,9 @@ export function PreparedPageHost<A>({ page, render }: { page: PreparedPage<A>; r
       onAnimationEnd={ended}
     >
       <ShownContext value={shown && !outOfSight}>
-        <BuiltPage key={build} arg={visit?.arg ?? null} close={page.close} render={render} />
+        <ArrivedContext value={phase === "open"}>
+          <BuiltPage key={build} arg={visit?.arg ?? null} close={page.close} render={render} />
+        </ArrivedContext>
       </ShownContext>
     </div>
   );

@@ -24,6 +24,18 @@ export function HomeHeader({
   const decoration = useSettingsStore().backgroundDecoration();
   return (
     <header ref={ref} className={`home-header ${decoration.className}`}>
+      {/* First in the document, as the eye reads the header: the Tab key meets the menu first. */}
+      <div className="home-header-toolbar">
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Menu"
+          onClick={() => void menuController.open(HOME_DRAWER)}
+        >
+          <Icon name="menu" />
+        </button>
+        <DarkLookButton />
+      </div>
       <div className="home-header-band">
         <div className="home-header-logo">
           <TintedPicture picture={logo} color="var(--header-ink)" label="Maulid Quvesta" />
@@ -38,17 +50,6 @@ export function HomeHeader({
             {AUTHOR_NAME}
           </button>
         </div>
-      </div>
-      <div className="home-header-toolbar">
-        <button
-          type="button"
-          className="icon-button"
-          aria-label="Menu"
-          onClick={() => void menuController.open(HOME_DRAWER)}
-        >
-          <Icon name="menu" />
-        </button>
-        <DarkLookButton />
       </div>
       <p
         className="home-header-collapsed-title"

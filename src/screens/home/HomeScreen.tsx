@@ -87,6 +87,23 @@ export function HomeScreen() {
     return () => resize.disconnect();
   }, [layOutHeader]);
 
+  // The row that opened the reader takes the focus back once the reader has gone and home is no
+  // longer inert, where the keyboard left it; home keeps its scroll position meanwhile.
+  const openedFrom = useRef<number | null>(null);
+  useEffect(
+    () =>
+      reader.subscribe((visit) => {
+        if (visit?.phase === "opening") openedFrom.current = visit.arg;
+      }),
+    [reader],
+  );
+  useLayoutEffect(() => {
+    if (covered || openedFrom.current === null) return;
+    const row = list.current?.querySelector<HTMLElement>(`[data-index="${openedFrom.current}"]`);
+    openedFrom.current = null;
+    row?.focus({ preventScroll: true });
+  }, [covered]);
+
   // The back key with nothing open over home asks before it leaves the app.
   useEffect(() => layers.setRootAction(exitQuestion.open), [layers, exitQuestion.open]);
 

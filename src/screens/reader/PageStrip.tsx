@@ -1,9 +1,10 @@
-import { memo, useLayoutEffect, useRef } from "react";
+import { type KeyboardEvent, memo, useLayoutEffect, useRef } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { usePreparedPageShown } from "../../navigation/PreparedPageHost";
 import { prefersReducedMotion } from "../../ui/motion";
 import { glideScrollLeft } from "./glideScroll";
 import { PageTab } from "./PageTab";
+import { tabAfterKey } from "./pageStripKeys";
 import "./PageStrip.css";
 
 /** The strip's offset at which `tab` is centred (the strip's ends may hold it short of that). */
@@ -83,8 +84,20 @@ export const PageStrip = memo(function PageStrip({
     };
   }, []);
 
+  // The arrows, Home and End choose the tab they reach, and it takes the focus: the strip's
+  // glide brings it into view, so focusing does not jump the strip there first.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const tabs = event.currentTarget.children;
+    const from = Array.prototype.indexOf.call(tabs, event.target);
+    const to = from < 0 ? null : tabAfterKey(from, tabs.length, event.key);
+    if (to === null) return;
+    event.preventDefault();
+    onSelect(to);
+    (tabs[to] as HTMLElement).focus({ preventScroll: true });
+  };
+
   return (
-    <div ref={strip} className="page-strip" role="tablist" aria-label="Bagian">
+    <div ref={strip} className="page-strip" role="tablist" aria-label="Bagian" onKeyDown={onKeyDown}>
       {populated &&
         sections.map((section, i) => (
           <PageTab

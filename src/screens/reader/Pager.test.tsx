@@ -32,6 +32,8 @@ function holdFrames() {
   };
 }
 
+const stayPut = () => {};
+
 function renderPager(index: number) {
   const settings = new AppSettings(new MemoryPreferences().open);
   const pagerAt = (shown: number) => (
@@ -41,6 +43,7 @@ function renderPager(index: number) {
         index={shown}
         movingFrom={null}
         viewport={() => undefined}
+        turnTo={stayPut}
         showTranslation={false}
         resting={false}
         furnished

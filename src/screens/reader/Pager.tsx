@@ -7,6 +7,8 @@ import { pagePanelId, pageTabId } from "./PageTab";
 import type { PageController } from "./pageController";
 import { SectionPage } from "./SectionPage";
 import { usePageBuilds } from "./usePageBuilds";
+import { usePageFocus } from "./usePageFocus";
+import { turnPagesByWheel } from "./wheelPaging";
 import "./Pager.css";
 
 /**
@@ -18,6 +20,7 @@ export const Pager = memo(function Pager({
   index,
   movingFrom,
   viewport,
+  turnTo,
   showTranslation,
   resting,
   waiting = false,
@@ -27,6 +30,8 @@ export const Pager = memo(function Pager({
   index: number;
   movingFrom: number | null;
   viewport: PageController["viewport"];
+  /** Moves to a page, as a tap on its tab does: a sideways wheel or trackpad swipe asks for it. */
+  turnTo: PageController["animateTo"];
   showTranslation: boolean;
   /** True while nothing can move the pages (a sheet is open): the pages beside skip their layout. */
   resting: boolean;
@@ -37,6 +42,8 @@ export const Pager = memo(function Pager({
 }) {
   const holdArabicSize = useArabicSizeVariable();
   const element = useRef<HTMLDivElement | null>(null);
+  // The page in force as last rendered.
+  const shownIndex = useRef(index);
   const pager = useCallback(
     (scroller: HTMLDivElement | null) => {
       element.current = scroller;
@@ -44,14 +51,17 @@ export const Pager = memo(function Pager({
       const releaseSize = holdArabicSize(scroller);
       // The contents drawer opens from the right edge: a swipe there must not turn the page too.
       const releaseEdge = scroller && leaveEdgeDragsToDrawer(scroller, "right");
+      const releaseWheel =
+        scroller && turnPagesByWheel(scroller, (step) => turnTo(shownIndex.current + step));
       return () => {
         element.current = null;
         releaseViewport?.();
         releaseSize?.();
         releaseEdge?.();
+        releaseWheel?.();
       };
     },
-    [viewport, holdArabicSize],
+    [viewport, holdArabicSize, turnTo],
   );
   // The page shown is built at once; the pages beside it follow a step at a time, so that a
   // page turn settles, and a newly opened reader shows its page, without waiting for two more
@@ -61,12 +71,12 @@ export const Pager = memo(function Pager({
   // selected, and bold) in one commit. Their style and layout are taken in that commit's task, so
   // that the frame showing them, in the middle of a swipe, has only its painting left to do. A new
   // start (the page shown not painted yet) is left to its frame: it comes with a press.
-  const shownIndex = useRef(index);
   useLayoutEffect(() => {
     if (index === shownIndex.current) return;
     shownIndex.current = index;
     if (!waiting && furnished) layOutNow(element.current);
   }, [index, waiting, furnished]);
+  usePageFocus(element, index);
   return (
     <div ref={pager} className="pager" data-resting={resting}>
       {sections.map((section, i) => {

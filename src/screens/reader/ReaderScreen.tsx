@@ -89,6 +89,7 @@ export function ReaderScreen({
             index={pages.index}
             movingFrom={pages.movingFrom}
             viewport={pages.viewport}
+            turnTo={pages.animateTo}
             showTranslation={showTranslation}
             resting={textSize.isOpen}
             waiting={startIndex === null}

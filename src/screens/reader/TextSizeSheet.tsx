@@ -1,9 +1,10 @@
 import { IonRange } from "@ionic/react";
-import { useState } from "react";
+import { type KeyboardEvent, useRef } from "react";
 import type { SheetLayer } from "../../navigation/layers";
 import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../settings/AppSettings";
 import { useAppSetting, useSettingsStore } from "../../settings/settingsContext";
 import { BottomSheet } from "../../ui/BottomSheet";
+import { sizeAfterKey } from "./textSizeKeys";
 import { textSizeLabel } from "./textSizeLabel";
 import "./TextSizeSheet.css";
 
@@ -26,22 +27,44 @@ export function TextSizeSheet({ sheet }: { sheet: SheetLayer }) {
 
 /**
  * The slider and its label, the only part of the sheet that follows the size. The range moves its
- * own knob as it is dragged: it is given the size once, as the sheet opens, so that a movement
- * renders the label alone, not the range nor the modal around them.
+ * own knob as it is dragged, so a movement renders the label alone, not the range nor the modal
+ * around them. Ionic's range reports a value handed to it by a render as if the user had moved
+ * it: only what comes during a move of the knob (a drag, a tap on the track) is the user's choice,
+ * and a render hands it the size in force, so that a render as the sheet closes changes nothing.
+ * Its keys move by whole sizes (`sizeAfterKey`) instead of its drag's fine steps.
  */
 function TextSizeRow() {
   const settings = useSettingsStore();
-  const [sizeAtOpening] = useState(() => settings.arabicTextSize);
+  const range = useRef<HTMLIonRangeElement>(null);
+  const knobMoving = useRef(false);
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    const size = sizeAfterKey(settings.arabicTextSize, event.key);
+    if (size === null || !range.current) return;
+    // Before the knob's own handling of the arrows hears it.
+    event.preventDefault();
+    event.stopPropagation();
+    settings.setArabicTextSize(size);
+    range.current.value = size;
+  };
   return (
-    <div className="text-size-sheet-row">
+    <div className="text-size-sheet-row" onKeyDownCapture={onKeyDownCapture}>
       <IonRange
+        ref={range}
         className="text-size-sheet-range"
         aria-label="Ukuran teks Arab"
         min={MIN_ARABIC_TEXT_SIZE}
         max={MAX_ARABIC_TEXT_SIZE}
         step={CONTINUOUS_STEP}
-        value={sizeAtOpening}
-        onIonInput={(event) => settings.setArabicTextSize(event.detail.value as number)}
+        value={settings.arabicTextSize}
+        onIonKnobMoveStart={() => {
+          knobMoving.current = true;
+        }}
+        onIonKnobMoveEnd={() => {
+          knobMoving.current = false;
+        }}
+        onIonInput={(event) => {
+          if (knobMoving.current) settings.setArabicTextSize(event.detail.value as number);
+        }}
       />
       <TextSizeValue />
     </div>

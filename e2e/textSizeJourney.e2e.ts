@@ -1,0 +1,133 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  openHome,
+  openReaderFromHome,
+  pressBack,
+  sectionRow,
+  storedPreference,
+  touchDrag,
+  transitionsDone,
+} from "./app";
+
+const SECTION = "19";
+const SECTION_NAME = "19 Yā Nābi Salām";
+const DEFAULT_SIZE = 25;
+
+const sizeButton = (page: Page) => page.getByRole("button", { name: "Ukuran teks" });
+const sheet = (page: Page) => page.getByRole("dialog", { name: "Ukuran teks Arab" });
+const slider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
+// The dialog role sits inside the sheet's shadow root; its content is slotted beside it.
+const sizeLabel = (page: Page) => page.getByText(/^\d+ px$/);
+const shownPage = (page: Page) => page.getByRole("tabpanel", { name: SECTION_NAME });
+
+/**
+ * The height of the first run of Arabic text on the page being read, as the browser laid it out:
+ * the glyphs' box, which grows in step with the size the text was set in.
+ */
+function arabicGlyphHeight(page: Page): Promise<number> {
+  return shownPage(page)
+    .locator(".section-arabic")
+    .first()
+    .evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getClientRects()[0]?.height ?? 0;
+    });
+}
+
+function arabicFontSize(page: Page): Promise<string> {
+  return shownPage(page)
+    .locator(".section-arabic")
+    .first()
+    .evaluate((element) => getComputedStyle(element).fontSize);
+}
+
+async function openSheet(page: Page): Promise<void> {
+  await sizeButton(page).click();
+  await transitionsDone(page);
+  await expect(slider(page)).toBeVisible();
+}
+
+/** Drags the knob with the mouse to where the track stands for `size`. */
+async function dragSliderTo(page: Page, size: number): Promise<void> {
+  const track = await page.locator("ion-range").evaluate((range) => {
+    const box = range.shadowRoot?.querySelector(".range-slider")?.getBoundingClientRect();
+    return box && { left: box.left, width: box.width, middle: box.top + box.height / 2 };
+  });
+  const knob = await slider(page).boundingBox();
+  if (!track || !knob) throw new Error("no slider on screen");
+  const targetX = track.left + (track.width * (size - 20)) / 20;
+  const startX = knob.x + knob.width / 2;
+  await page.mouse.move(startX, track.middle);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++)
+    await page.mouse.move(startX + ((targetX - startX) * step) / 8, track.middle);
+  await page.mouse.up();
+}
+
+/** The ways a user closes the sheet, each with a size of its own so that a return to the last one shows. */
+const closings: { how: string; size: number; close: (page: Page) => Promise<void> }[] = [
+  {
+    how: "a drag down",
+    size: 38,
+    close: async (page) => {
+      const heading = await page.getByRole("heading", { name: "UKURAN TEKS ARAB" }).boundingBox();
+      if (!heading) throw new Error("no heading");
+      const x = heading.x + heading.width / 2;
+      await touchDrag(page, { x, y: heading.y }, { x, y: 739 }, { duration: 200 });
+    },
+  },
+  { how: "a tap beside it", size: 22, close: (page) => page.touchscreen.tap(180, 150) },
+  { how: "Escape", size: 33, close: (page) => page.keyboard.press("Escape") },
+  { how: "the back key", size: 27, close: pressBack },
+  { how: "the browser's back", size: 36, close: async (page) => void (await page.goBack()) },
+];
+
+test("a size chosen on the slider stays on screen and in store however the sheet closes, and after a reload", async ({
+  page,
+}) => {
+  // Five closings, each with a reload and a new start of the app behind it.
+  test.slow();
+  await openHome(page);
+  await openReaderFromHome(page, SECTION);
+  const glyphsAtDefault = await arabicGlyphHeight(page);
+  const expectReaderAt = async (size: number) => {
+    await expect.poll(() => arabicFontSize(page)).toBe(`${size}px`);
+    // The browser rounds the font's ascent and descent to whole pixels at each size.
+    const expected = (glyphsAtDefault * size) / DEFAULT_SIZE;
+    expect(Math.abs((await arabicGlyphHeight(page)) - expected)).toBeLessThanOrEqual(2);
+  };
+
+  for (const { how, size, close } of closings) {
+    await test.step(`${size} px, closed by ${how}`, async () => {
+      await openSheet(page);
+      await dragSliderTo(page, size);
+      await expect(sizeLabel(page)).toHaveText(`${size} px`);
+      // A drag is continuous: the size is where the knob was let go, a little off the whole one.
+      const chosen = Number(await slider(page).getAttribute("aria-valuenow"));
+      expect(Math.abs(chosen - size)).toBeLessThan(0.5);
+      await expectReaderAt(chosen);
+
+      await close(page);
+      await transitionsDone(page);
+      await expect(sheet(page)).toBeHidden();
+      await expect(shownPage(page)).toBeVisible();
+      await expectReaderAt(chosen);
+      expect(await storedPreference(page, "sizeArab")).toBe(String(chosen));
+
+      await page.reload();
+      await page.clock.runFor(3100);
+      await expect(sectionRow(page, "1")).toBeVisible();
+      await transitionsDone(page);
+      await openReaderFromHome(page, SECTION);
+      await expectReaderAt(chosen);
+      await openSheet(page);
+      await expect(sizeLabel(page)).toHaveText(`${size} px`);
+      await expect(slider(page)).toHaveAttribute("aria-valuenow", String(chosen));
+      await pressBack(page);
+      await transitionsDone(page);
+      await expect(sheet(page)).toBeHidden();
+      expect(await storedPreference(page, "sizeArab")).toBe(String(chosen));
+    });
+  }
+});

@@ -1,0 +1,45 @@
+import { type RefObject, useEffect, useRef } from "react";
+import { usePreparedPageArrived } from "../../navigation/PreparedPageHost";
+
+/** The scrolling page inside the pager's page `index`: what the keys that scroll move. */
+function scrollingPage(pages: HTMLElement, index: number): HTMLElement | null {
+  return pages.children[index]?.querySelector<HTMLElement>(".section-page") ?? null;
+}
+
+/**
+ * Keeps the keyboard on the page being read. Once the reader has come in, the page it shows takes
+ * the focus (unless the keyboard has gone into the reader already), so that arrows, Page Down,
+ * Space and End move its text at once; not before, as the entrance has its frames to paint. When
+ * another page comes in force (a swipe, a wheel, the drawer) while the focus was on the pages, the
+ * new page takes it: the one that goes turns inert, which would leave the focus nowhere.
+ */
+export function usePageFocus(pages: RefObject<HTMLElement | null>, index: number): void {
+  const arrived = usePreparedPageArrived();
+  const shown = useRef(index);
+  // Whether the focus last went to the pages: losing it to an inert page moves it nowhere else.
+  const focusOnPages = useRef(false);
+  useEffect(() => {
+    const heard = (event: FocusEvent) => {
+      focusOnPages.current = event.target instanceof Node && !!pages.current?.contains(event.target);
+    };
+    document.addEventListener("focusin", heard);
+    return () => document.removeEventListener("focusin", heard);
+  }, [pages]);
+
+  useEffect(() => {
+    const element = pages.current;
+    if (!arrived || !element || element.closest(".ion-page")?.contains(document.activeElement)) return;
+    scrollingPage(element, shown.current)?.focus({ preventScroll: true });
+  }, [arrived, pages]);
+
+  useEffect(() => {
+    if (index === shown.current) return;
+    shown.current = index;
+    const element = pages.current;
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || !!element?.contains(active);
+    if (!element || !focusOnPages.current || !lost) return;
+    const page = scrollingPage(element, index);
+    if (page && !page.contains(active)) page.focus({ preventScroll: true });
+  }, [index, pages]);
+}
