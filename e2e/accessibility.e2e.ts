@@ -16,7 +16,7 @@ const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 /**
  * Colour pairs that the design fixes and that fall short of the contrast WCAG asks for. Each
  * excuses only the contrast finding on elements inside `selector` with exactly these colours;
- * the README lists the same pairs with their ratios.
+ * docs/accessibility.md lists the same pairs with their ratios.
  */
 const FIXED_CONTRASTS = [
   // The contents drawer's entries: the green of the light look on the drawer's background.

@@ -14,7 +14,7 @@ import { sectionCatalogue } from "./book";
 
 // The states a user sees, each compared with its stored picture in e2e/screenshots/, named
 // `<state>-<look>.png`. How to read a failed comparison and how to take new pictures on purpose:
-// the README, "Screenshots".
+// docs/screenshots.md.
 
 const book = sectionCatalogue();
 
