@@ -1,5 +1,5 @@
 import { IonRange } from "@ionic/react";
-import { useState } from "react";
+import { memo, useState } from "react";
 import type { SheetLayer } from "../../navigation/layers";
 import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../settings/AppSettings";
 import { useAppSetting, useSettingsStore } from "../../settings/settingsContext";
@@ -27,9 +27,11 @@ export function TextSizeSheet({ sheet }: { sheet: SheetLayer }) {
 /**
  * The slider and its label, the only part of the sheet that follows the size. The range moves its
  * own knob as it is dragged: it is given the size once, as the sheet opens, so that a movement
- * renders the label alone, not the range nor the modal around them.
+ * renders the label alone, not the range nor the modal around them. It renders once: rendered again
+ * as the sheet closes, it would hand the range its size at opening, and the range would report
+ * that as a movement, taking the size back.
  */
-function TextSizeRow() {
+const TextSizeRow = memo(function TextSizeRow() {
   const settings = useSettingsStore();
   const [sizeAtOpening] = useState(() => settings.arabicTextSize);
   return (
@@ -46,7 +48,7 @@ function TextSizeRow() {
       <TextSizeValue />
     </div>
   );
-}
+});
 
 /** Renders only when the whole pixels change, not at every one of the slider's small steps. */
 function TextSizeValue() {
