@@ -12,11 +12,7 @@ export interface PageElement {
 }
 
 /** What `run` hands back: the page's elements become references to them. */
-type FromPage<T> = T extends Element
-  ? PageElement
-  : T extends readonly (infer U)[]
-    ? FromPage<U>[]
-    : T;
+type FromPage<T> = T extends Element ? PageElement : T extends readonly (infer U)[] ? FromPage<U>[] : T;
 
 export interface Engine {
   readonly name: EngineName;
