@@ -1,4 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
+import type { EngineOptions } from "./e2e/engines/fixtures";
 
 // Debian's Chromium (or the one CHROMIUM_PATH names): Playwright never downloads a browser here.
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
@@ -17,7 +18,15 @@ const phone = {
   launchOptions: { executablePath },
 };
 
-export default defineConfig({
+// The smoke paths in each engine the app ships in (e2e/engines/): WebKitGTK through its WebDriver,
+// Firefox over WebDriver BiDi, and Chromium; none of them uses Playwright's own browser.
+const engines = (["webkit", "firefox", "chromium"] as const).map((engineName) => ({
+  name: `${engineName} smoke`,
+  testMatch: "engines/*.e2e.ts",
+  use: { engineName },
+}));
+
+export default defineConfig<EngineOptions>({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   fullyParallel: true,
@@ -46,7 +55,7 @@ export default defineConfig({
     trace: "retain-on-failure",
   },
   projects: [
-    { name: "phone", testIgnore: ["**/ads.e2e.ts", "**/adConsent.e2e.ts"], use: phone },
+    { name: "phone", testIgnore: ["**/ads.e2e.ts", "**/adConsent.e2e.ts", "engines/**"], use: phone },
     {
       name: "phone with demo ads",
       testMatch: "**/ads.e2e.ts",
@@ -57,6 +66,7 @@ export default defineConfig({
       testMatch: "**/adConsent.e2e.ts",
       use: { ...phone, baseURL: `http://127.0.0.1:${demoConsentPort}` },
     },
+    ...engines,
   ],
   webServer: [
     {

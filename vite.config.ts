@@ -1,9 +1,11 @@
 import react from "@vitejs/plugin-react";
+import { browserslistToTargets } from "lightningcss";
 import { defineConfig } from "vitest/config";
 import { bookFromTextFiles } from "./config/bookCatalogue.ts";
 import { contentSecurityPolicy } from "./config/contentSecurityPolicy.ts";
 import { firstFrameFirst } from "./config/firstFrame.ts";
 import { offlineWebApp } from "./config/offlineWebApp.ts";
+import { buildTarget, floorBrowsers } from "./scripts/engine-floor.mjs";
 
 export default defineConfig({
   // Every address in the build is relative to the page, so the same files work from a site's
@@ -16,8 +18,12 @@ export default defineConfig({
     contentSecurityPolicy(),
     offlineWebApp(),
   ],
+  // The oldest engines the app runs on (package.json's browserslist): the scripts are written down
+  // to them, and Lightning CSS adds the prefixes and lowers the syntax they lack.
+  css: { transformer: "lightningcss", lightningcss: { targets: browserslistToTargets(floorBrowsers()) } },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   build: {
+    target: buildTarget(),
     rolldownOptions: {
       treeshake: {
         // Ionic's element modules register nothing on import that the app relies on: each used

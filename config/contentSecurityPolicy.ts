@@ -21,7 +21,8 @@ const CONTENT_SECURITY_POLICY = [
   "font-src 'self' data:",
   "connect-src 'self'",
   "worker-src 'self'",
-  "manifest-src 'self'",
+  // The manifest falls under default-src: WebKit does not know manifest-src and logs an error for
+  // it at every load.
   "object-src 'none'",
   "frame-src 'none'",
   "base-uri 'none'",

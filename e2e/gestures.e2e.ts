@@ -243,14 +243,27 @@ test.describe("a finger resting on a home row builds the reader out of sight, an
       ["2", { dx: 0, dy: -250 }],
       ["3", { dx: -170, dy: 0 }],
     ] as const) {
+      // The first press ends in a fling of its own length: once the list has come to rest, the
+      // next row is brought back into view before a finger lands on it.
+      let resting = -1;
+      await expect
+        .poll(async () => {
+          const previous = resting;
+          await page.clock.runFor(100);
+          resting = await list.evaluate((element) => element.scrollTop);
+          return resting === previous;
+        })
+        .toBe(true);
+      await sectionRow(page, number).evaluate((row) => row.scrollIntoView({ block: "center" }));
       const finger = await fingerOnRow(page, number);
       await finger.moveTo({ x: finger.point.x + away.dx, y: finger.point.y + away.dy });
+      const scrolled = await list.evaluate((element) => element.scrollTop);
       await finger.lift();
       await transitionsDone(page);
       await expect(readers(page)).toHaveCount(0);
+      // The upright press scrolled the list, as a drag on it should.
+      if (away.dy !== 0) expect(scrolled).toBeGreaterThan(0);
     }
-    // The first press scrolled the list, as a drag on it should.
-    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
 
     await page.clock.runFor(2000);
     await readerBuiltAhead(page);

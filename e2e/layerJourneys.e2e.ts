@@ -163,6 +163,8 @@ for (const layer of LAYERS) {
       await test.step(means, async () => {
         await layer.open(page);
         await expect(layer.shown(page)).toBeInViewport();
+        // A sheet that waits for a drawer to close rises only then: a touch during its rise is lost.
+        await transitionsDone(page);
         await close(page, layer, means);
         await transitionsDone(page);
         await expect(layer.shown(page)).not.toBeInViewport();

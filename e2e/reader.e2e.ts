@@ -266,6 +266,8 @@ test.describe("the text size sheet", () => {
     await pressBack(page);
     await transitionsDone(page);
     await expect(slider(page)).toHaveCount(0);
+    // The size stays as set once the sheet has gone.
+    expect(await arabicSize(page)).toBe("40px");
     await expect(tab(page, "19 Yā Nābi Salām")).toHaveAttribute("aria-selected", "true");
     expect(await pageAlignment(page)).toEqual({ x: 0, width: 360 });
   });

@@ -30,6 +30,8 @@ function ThemedApp() {
     const root = document.documentElement;
     for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
     root.dataset.look = theme.brightness;
+    // What the browser draws itself (a scroll bar, a form control) follows the look too.
+    root.style.colorScheme = theme.brightness;
   }, [theme]);
   const nav = useRef<HTMLIonNavElement>(null);
   const navigator = useMemo(() => navigatorOver(() => nav.current), []);

@@ -46,14 +46,17 @@ const BuiltPage = memo(function BuiltPage<A>({
   return render(arg, close);
 }) as <A>(props: { arg: A | null; close: () => void; render: RenderPage<A> }) => ReactNode;
 
-/** Runs `work` once the browser has nothing else to do (soon after, where it cannot tell). */
+/**
+ * Runs `work` once the browser has nothing else to do. Where it cannot tell (WebKit has no idle
+ * callbacks), the work runs once the next frame is painted: that is when an idle period would
+ * begin, and the build it stands in for takes longer than any fixed wait would gain.
+ */
 function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === "function") {
     const idle = requestIdleCallback(work, { timeout: 3000 });
     return () => cancelIdleCallback(idle);
   }
-  const timer = setTimeout(work, 500);
-  return () => clearTimeout(timer);
+  return afterNextPaint(work);
 }
 
 /**

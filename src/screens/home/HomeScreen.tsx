@@ -133,7 +133,8 @@ export function HomeScreen() {
             showCollapsedTitle={showCollapsedTitle}
             onOpenProfile={() => navigator.push(ProfileScreen)}
           />
-          <ul className="home-rows" aria-label="Daftar bagian">
+          {/* biome-ignore lint/a11y/noRedundantRoles: WebKit drops the list role of a list drawn without markers */}
+          <ul className="home-rows" role="list" aria-label="Daftar bagian">
             {catalogue.map((section, index) => (
               <li key={section.number} className="home-row">
                 <SectionRow section={section} index={index} press={rowPress} />

@@ -72,7 +72,8 @@ export const ContentsDrawer = memo(function ContentsDrawer({
         <div className={`contents-drawer-heading ${decoration.className}`}>
           <h2 className="contents-drawer-title">DAFTAR ISI</h2>
         </div>
-        <ul ref={list} className="contents-drawer-list" aria-label="Daftar isi">
+        {/* biome-ignore lint/a11y/noRedundantRoles: WebKit drops the list role of a list drawn without markers */}
+        <ul ref={list} className="contents-drawer-list" role="list" aria-label="Daftar isi">
           {populated &&
             sections.map((section, i) => (
               <li key={section.number}>

@@ -45,7 +45,8 @@ export const SectionPage = memo(function SectionPage({
           />
         ))}
         {lines.length > 0 && (
-          <ol className="section-page-poem">
+          // biome-ignore lint/a11y/noRedundantRoles: WebKit drops the list role of a list drawn without markers
+          <ol className="section-page-poem" role="list">
             {lines.map((_, index) => (
               <PoemLineItem
                 // biome-ignore lint/suspicious/noArrayIndexKey: lines are positional; some repeat

@@ -1,0 +1,45 @@
+import { test as base } from "@playwright/test";
+import type { Engine, EngineName } from "./engine";
+import { startPuppeteer } from "./puppeteerEngine";
+import { startWebKitDriver } from "./webKitEngine";
+
+export interface EngineOptions {
+  /** The engine a project's smoke paths run in. */
+  engineName: EngineName;
+}
+
+// Each worker's X server and WebDriver port follow the suite's port (E2E_PORT), so that two
+// checkouts running side by side never meet: by default displays :73 and up, ports 4183 and up.
+const suitePort = Number(process.env.E2E_PORT ?? 4173);
+
+/**
+ * `engine`: a fresh session of the project's engine for each test (no site data, a phone-sized
+ * page). The browser, and for WebKit its driver and X server, last as long as the worker.
+ */
+export const test = base.extend<
+  { engine: Engine },
+  EngineOptions & { driver: { session(): Promise<Engine>; stop(): Promise<void> } }
+>({
+  engineName: ["chromium", { option: true, scope: "worker" }],
+  driver: [
+    async ({ engineName }, use, workerInfo) => {
+      const driver =
+        engineName === "webkit"
+          ? await startWebKitDriver(
+              (suitePort % 100) + workerInfo.parallelIndex,
+              suitePort + 10 + workerInfo.parallelIndex,
+            )
+          : await startPuppeteer(engineName);
+      await use(driver);
+      await driver.stop();
+    },
+    { scope: "worker" },
+  ],
+  engine: async ({ driver }, use) => {
+    const engine = await driver.session();
+    await use(engine);
+    await engine.close();
+  },
+});
+
+export { expect } from "@playwright/test";

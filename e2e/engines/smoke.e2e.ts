@@ -1,0 +1,243 @@
+import { fileURLToPath } from "node:url";
+import { sectionCatalogue } from "../../src/content/catalogue";
+import { type StaticHost, serveUnderSubPath } from "../staticHost";
+import { findCutInk, scrollBarsTakingRoom } from "./cutInk";
+import { type Engine, find, type PageElement, shown, until } from "./engine";
+import { expect, test } from "./fixtures";
+
+// The main paths of the built app in each engine the app ships in (the projects of
+// playwright.config.ts: WebKit, Firefox, Chromium), on the engine's own clock: the splash's timers,
+// the idle work after start-up and the fallbacks for what an engine lacks (idle callbacks, the
+// scroll's end, the snap events) all run as they do on a phone.
+//
+// Where a driver cannot make the gesture, the scroll is driven as the page receives it from a
+// finger: the scrolling box moves and the page hears its scroll events. WebKitGTK's WebDriver
+// turns touch actions into mouse events and its wheel is unreliable; Firefox's touch actions fire
+// touch events but scroll nothing.
+
+const book = sectionCatalogue();
+const section = (number: number) => book[number - 1];
+/** A home row's name: badge, title, kind and the Arabic heading. */
+const rowName = (number: number) =>
+  `${number} ${section(number).title} ${section(number).kindLabel} ${section(number).arabicHeading}`;
+/** A tab's, a contents entry's and a page's name: number and title. */
+const pageName = (number: number) => `${number} ${section(number).title}`;
+
+/** Runs in the page: the animations under way, inside shadow roots too (Ionic animates there). */
+function runningAnimations(): number {
+  const roots: (Document | ShadowRoot)[] = [document];
+  for (const element of document.querySelectorAll("*"))
+    if (element.shadowRoot) roots.push(element.shadowRoot);
+  return roots.flatMap((root) => root.getAnimations()).filter((a) => a.playState === "running").length;
+}
+
+async function transitionsDone(engine: Engine): Promise<void> {
+  await until("the transitions' end", async () => (await engine.run(runningAnimations)) === 0);
+}
+
+async function tap(engine: Engine, role: string, name: string): Promise<void> {
+  await engine.click(await shown(engine, role, name));
+}
+
+/** The cut marks and dots under an element, each line naming the place. */
+async function cutInk(engine: Engine, where: string, element: PageElement): Promise<string[]> {
+  return (await engine.run(findCutInk, element)).map((fault) => `${where}: ${fault}`);
+}
+
+async function openHome(engine: Engine, address: string): Promise<void> {
+  await engine.open(address);
+  await shown(engine, "button", rowName(1));
+  await transitionsDone(engine);
+}
+
+const BUILD_FOLDER = fileURLToPath(new URL("../../dist", import.meta.url));
+
+test("home: no error at load, the reader built ahead, the header collapsing, the dark look, the profile and the about sheet", async ({
+  engine,
+  baseURL,
+}) => {
+  await openHome(engine, baseURL ?? "/");
+  const inkFaults: string[] = [];
+  const list = await shown(engine, "list", "Daftar bagian");
+  inkFaults.push(...(await cutInk(engine, "home", list)));
+
+  // The next visit's reader is built out of sight in idle time: its strip has every tab.
+  await until("the reader built ahead", () =>
+    engine.run(() => document.querySelectorAll('.prepared-page [role="tab"]').length === 38),
+  );
+
+  // The list scrolled as a drag would scroll it: the header closes and its short title shows.
+  await engine.run((rows: HTMLElement) => {
+    const scroller = rows.closest(".home-list");
+    scroller?.scrollTo({ top: 600 });
+  }, list);
+  await until("the collapsed title", () =>
+    engine.run(() => document.querySelector('.home-header-collapsed-title[data-shown="true"]') !== null),
+  );
+  inkFaults.push(...(await cutInk(engine, "home scrolled", list)));
+
+  await tap(engine, "button", "Mode gelap");
+  await until("the dark look", () => engine.run(() => document.documentElement.dataset.look === "dark"));
+  // What the browser draws itself follows the look.
+  expect(await engine.run(() => getComputedStyle(document.documentElement).colorScheme)).toBe("dark");
+  expect(await engine.run(scrollBarsTakingRoom, list)).toEqual([]);
+
+  await tap(engine, "button", "Imam Al-Quvesti");
+  const profile = await shown(engine, "heading", "Profil");
+  await transitionsDone(engine);
+  const profilePage = await engine.run(
+    (heading: HTMLElement) => heading.closest(".ion-page") as HTMLElement,
+    profile,
+  );
+  expect(await engine.run(scrollBarsTakingRoom, profilePage)).toEqual([]);
+  await tap(engine, "button", "Kembali");
+  await until("home again", async () => (await find(engine, "heading", "Profil")) === null);
+  await transitionsDone(engine);
+
+  await tap(engine, "button", "Menu");
+  await transitionsDone(engine);
+  await tap(engine, "button", "Tentang");
+  const about = await shown(engine, "dialog", "Tentang Aplikasi");
+  await transitionsDone(engine);
+  inkFaults.push(...(await cutInk(engine, "about sheet", about)));
+
+  expect(inkFaults).toEqual([]);
+  expect(await engine.takeConsoleErrors()).toEqual([]);
+});
+
+test("reader: a section from its row, next and previous page, a tab, a far jump, the text size, the line actions and back", async ({
+  engine,
+  baseURL,
+}) => {
+  await openHome(engine, baseURL ?? "/");
+  const inkFaults: string[] = [];
+  await tap(engine, "button", rowName(1));
+  await shown(engine, "tabpanel", pageName(1));
+  await transitionsDone(engine);
+  const strip = await shown(engine, "tablist", "Bagian");
+  inkFaults.push(...(await cutInk(engine, "strip", strip)));
+
+  // A swipe to the next page and back, as the pager hears a finger's: its scroll moves a page's
+  // width (right to left: the next page lies to the left) and snaps. The shown page is then built
+  // to its end, which waits for the scroll's end, or where that event is missing, the scroll itself.
+  const swipe = (pages: number) =>
+    engine.run((by: number) => {
+      const pager = document.querySelector<HTMLElement>(".pager");
+      pager?.scrollBy({ left: -by * pager.clientWidth, behavior: "smooth" });
+    }, pages);
+  const builtWhole = (number: number) =>
+    until(`page ${number} built whole`, async () => {
+      const panel = await find(engine, "tabpanel", pageName(number));
+      return panel && (await engine.run((element: HTMLElement) => element.dataset.built === "whole", panel));
+    });
+  for (const [pages, number] of [
+    [1, 2],
+    [-1, 1],
+  ] as const) {
+    await swipe(pages);
+    await shown(engine, "tabpanel", pageName(number));
+    await builtWhole(number);
+    const panel = await shown(engine, "tabpanel", pageName(number));
+    inkFaults.push(...(await cutInk(engine, `page ${number}`, panel)));
+    const tab = await shown(engine, "tab", pageName(number));
+    expect(await engine.run((element: HTMLElement) => element.getAttribute("aria-selected"), tab)).toBe(
+      "true",
+    );
+  }
+
+  await tap(engine, "tab", pageName(3));
+  await shown(engine, "tabpanel", pageName(3));
+  await builtWhole(3);
+
+  await tap(engine, "button", "Daftar isi");
+  const contents = await shown(engine, "list", "Daftar isi");
+  await transitionsDone(engine);
+  inkFaults.push(...(await cutInk(engine, "contents drawer", contents)));
+  expect(await engine.run(scrollBarsTakingRoom, contents)).toEqual([]);
+  await tap(engine, "button", pageName(38));
+  const last = await shown(engine, "tabpanel", pageName(38));
+  await builtWhole(38);
+  await transitionsDone(engine);
+  inkFaults.push(...(await cutInk(engine, "page 38", last)));
+  expect(await engine.run(scrollBarsTakingRoom, last)).toEqual([]);
+
+  // The slider, tapped halfway along its track, sets the size halfway through its range.
+  const arabicSize = () =>
+    engine.run(
+      () =>
+        getComputedStyle(document.querySelector('[role="tabpanel"]:not([inert]) .arabic') as HTMLElement)
+          .fontSize,
+    );
+  expect(await arabicSize()).toBe("25px");
+  await tap(engine, "button", "Ukuran teks");
+  const sizeSheet = await shown(engine, "dialog", "Ukuran teks Arab");
+  await transitionsDone(engine);
+  inkFaults.push(...(await cutInk(engine, "text size sheet", sizeSheet)));
+  const slider = await shown(engine, "slider", "Ukuran teks Arab");
+  const track = await engine.run((knob: HTMLElement) => {
+    const root = knob.getRootNode();
+    return root instanceof ShadowRoot ? (root.host as HTMLElement) : knob;
+  }, slider);
+  await engine.click(track);
+  await until("the size set", async () => (await arabicSize()) === "30px");
+  await engine.press("Escape");
+  await until("the sheet closed", async () => (await find(engine, "dialog", "Ukuran teks Arab")) === null);
+  await transitionsDone(engine);
+  expect(await arabicSize()).toBe("30px");
+  expect(await engine.run(() => localStorage.getItem("CapacitorStorage.sizeArab"))).toBe("30");
+
+  // A line's actions, from the keyboard (a long press is a touch the drivers cannot all make).
+  await engine.run(() =>
+    document
+      .querySelector<HTMLElement>(
+        '[role="tabpanel"]:not([inert]) [role="listitem"], [role="tabpanel"]:not([inert]) p[tabindex]',
+      )
+      ?.focus(),
+  );
+  await engine.press("Shift+F10");
+  const actions = await shown(engine, "dialog", "Tindakan teks");
+  await transitionsDone(engine);
+  inkFaults.push(...(await cutInk(engine, "line actions", actions)));
+  await engine.press("Escape");
+  await until("the actions closed", async () => (await find(engine, "dialog", "Tindakan teks")) === null);
+  await transitionsDone(engine);
+
+  await tap(engine, "button", "Kembali");
+  await until("home again", async () => (await find(engine, "tablist", "Bagian")) === null);
+  await shown(engine, "button", rowName(1));
+
+  expect(inkFaults).toEqual([]);
+  expect(await engine.takeConsoleErrors()).toEqual([]);
+});
+
+test.describe("offline", () => {
+  let host: StaticHost;
+  test.beforeEach(async () => {
+    host = await serveUnderSubPath(BUILD_FOLDER, "maulid");
+  });
+  test.afterEach(() => host.close());
+
+  test("after the first visit the app starts with its server gone and opens a section", async ({
+    engine,
+  }) => {
+    await openHome(engine, host.url);
+    await until("the service worker in charge", () =>
+      engine.run(async () => {
+        await navigator.serviceWorker.ready;
+        return navigator.serviceWorker.controller !== null;
+      }),
+    );
+    // Gone as a network is: nothing answers at the address any more.
+    await host.close();
+    await engine.reload();
+    await shown(engine, "button", rowName(1));
+    await transitionsDone(engine);
+    // Rows far down skip their layout until they near the screen, and WebKit names them only then.
+    await engine.run(() =>
+      document.querySelectorAll(".home-rows > li")[18]?.scrollIntoView({ block: "center" }),
+    );
+    await tap(engine, "button", rowName(19));
+    await shown(engine, "tabpanel", pageName(19));
+    expect(await engine.takeConsoleErrors()).toEqual([]);
+  });
+});

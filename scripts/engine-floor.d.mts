@@ -1,0 +1,11 @@
+export const IOS_TARGET_FILES: { readonly project: string; readonly packageSwift: string };
+export function floorBrowsers(): string[];
+export function oldestVersions(browsers?: readonly string[]): Record<string, string>;
+export function floorForCompatData(browsers?: readonly string[]): Record<string, string>;
+export function buildTarget(browsers?: readonly string[]): string[];
+export function androidMinWebView(browsers?: readonly string[]): number;
+export function iosDeploymentTarget(browsers?: readonly string[]): string;
+export function readIosTargets(project: string): string[];
+export function readIosPackagePlatform(packageSwift: string): string | undefined;
+export function withIosTarget(project: string, target: string): string;
+export function withIosPackagePlatform(packageSwift: string, target: string): string;
