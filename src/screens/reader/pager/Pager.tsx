@@ -1,12 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useRef } from "react";
-import type { SectionCatalogue } from "../../content/catalogue";
-import { leaveEdgeDragsToDrawer } from "../../navigation/edgeSwipe";
-import { useArabicSizeVariable } from "./arabicSizeVariable";
+import type { SectionCatalogue } from "../../../content/catalogue";
+import { leaveEdgeDragsToDrawer } from "../../../navigation/edgeSwipe";
+import { SectionPage } from "../page/SectionPage";
+import { useArabicSizeVariable } from "../page/useArabicSizeVariable";
 import { layOutNow } from "./layOutNow";
-import { pagePanelId, pageTabId } from "./PageTab";
-import type { PageController } from "./pageController";
-import { SectionPage } from "./SectionPage";
+import { pagePanelId, pageTabId } from "./pageIds";
 import { usePageBuilds } from "./usePageBuilds";
+import type { PageController } from "./usePageController";
 import { usePageFocus } from "./usePageFocus";
 import { turnPagesByWheel } from "./wheelPaging";
 import "./Pager.css";

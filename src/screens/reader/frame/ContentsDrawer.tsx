@@ -1,11 +1,11 @@
 import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
 import { memo, useCallback, useRef } from "react";
-import type { SectionCatalogue } from "../../content/catalogue";
-import { DRAWER_EDGE_ZONE } from "../../navigation/edgeSwipe";
-import { useDrawerLayer } from "../../navigation/layers";
-import { usePreparedPageShown } from "../../navigation/PreparedPageHost";
-import { useSettingsStore } from "../../settings/settingsContext";
+import type { SectionCatalogue } from "../../../content/catalogue";
+import { DRAWER_EDGE_ZONE } from "../../../navigation/edgeSwipe";
+import { useDrawerLayer } from "../../../navigation/layers";
+import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
+import { useSettingsStore } from "../../../settings/settingsContext";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
 

@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from "react";
-import type { SectionCatalogue } from "../../content/catalogue";
-import { afterNextPaint } from "../../ui/afterNextPaint";
+import type { SectionCatalogue } from "../../../content/catalogue";
+import { afterNextPaint } from "../../../ui/afterNextPaint";
 import { layOutNow } from "./layOutNow";
 import { buildsAt, nextBuildStep, type PageBuilds, type PagePosition } from "./pageBuilds";
 

@@ -1,8 +1,8 @@
 import { type KeyboardEvent, memo, useLayoutEffect, useRef } from "react";
-import type { SectionCatalogue } from "../../content/catalogue";
-import { usePreparedPageShown } from "../../navigation/PreparedPageHost";
-import { prefersReducedMotion } from "../../ui/motion";
-import { glideScrollLeft } from "./glideScroll";
+import type { SectionCatalogue } from "../../../content/catalogue";
+import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
+import { prefersReducedMotion } from "../../../ui/motion";
+import { glideScrollLeft } from "./glideScrollLeft";
 import { PageTab } from "./PageTab";
 import { tabAfterKey } from "./pageStripKeys";
 import "./PageStrip.css";

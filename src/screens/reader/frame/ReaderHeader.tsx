@@ -1,7 +1,7 @@
 import { memo } from "react";
-import type { SectionCatalogue } from "../../content/catalogue";
-import { useSettingsStore } from "../../settings/settingsContext";
-import { Icon } from "../../ui/Icon";
+import type { SectionCatalogue } from "../../../content/catalogue";
+import { useSettingsStore } from "../../../settings/settingsContext";
+import { Icon } from "../../../ui/Icon";
 import { PageStrip } from "./PageStrip";
 import "./ReaderHeader.css";
 
