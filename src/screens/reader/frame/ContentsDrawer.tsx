@@ -23,14 +23,14 @@ export function openContentsDrawer(): void {
 export const ContentsDrawer = memo(function ContentsDrawer({
   sections,
   currentIndex,
-  populated,
+  furnished,
   contentId,
   onChoose,
 }: {
   sections: SectionCatalogue;
   currentIndex: number;
   /** Until true the list is empty; the drawer cannot be open before then. */
-  populated: boolean;
+  furnished: boolean;
   contentId: string;
   onChoose: (index: number) => void;
 }) {
@@ -73,7 +73,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
           <h2 className="contents-drawer-title">DAFTAR ISI</h2>
         </div>
         <ul ref={list} className="contents-drawer-list" aria-label="Daftar isi">
-          {populated &&
+          {furnished &&
             sections.map((section, i) => (
               <li key={section.number}>
                 <ContentsEntry section={section} index={i} onChoose={choose} />

@@ -1,9 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { SectionCatalogue } from "../../../content/catalogue";
 import { leaveEdgeDragsToDrawer } from "../../../navigation/edgeSwipe";
+import { layOutNow } from "../../../ui/layOutNow";
 import { SectionPage } from "../page/SectionPage";
 import { useArabicSizeVariable } from "../page/useArabicSizeVariable";
-import { layOutNow } from "./layOutNow";
 import { pagePanelId, pageTabId } from "./pageIds";
 import { usePageBuilds } from "./usePageBuilds";
 import type { PageController } from "./usePageController";
