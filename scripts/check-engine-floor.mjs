@@ -21,16 +21,16 @@ export const FALLBACKS = {
   "css.properties.scrollbar-width":
     "the ::-webkit-scrollbar rule beside it hides the bar in older WebKit and Chromium",
   "event scrollend":
-    "the pager takes a swipe's end from its scroll events (screens/reader/pageController.ts)",
+    "the pager takes a swipe's end from its scroll events (screens/reader/pager/usePageController.ts)",
   "event scrollsnapchanging":
-    "the pager works the page out from the scroll offset (screens/reader/pageController.ts)",
+    "the pager works the page out from the scroll offset (screens/reader/pager/usePageController.ts)",
   "event scrollsnapchange":
-    "the pager works the page out from the scroll offset (screens/reader/pageController.ts)",
+    "the pager works the page out from the scroll offset (screens/reader/pager/usePageController.ts)",
   "api.Window.requestIdleCallback": "a timer after the next frame (navigation/PreparedPageHost.tsx)",
   "api.Window.cancelIdleCallback": "the timer of the same fallback is cleared instead",
   "css.properties.contain-intrinsic-size": "only a box that skips its layout (content-visibility) uses it",
   "css.properties.overflow-clip-margin":
-    "where it is missing, the poem lines skip no layout, so nothing clips them (PoemLineItem.css)",
+    "where it is missing, the poem lines skip no layout, so nothing clips them (screens/reader/page/PoemLineItem.css)",
   "css.properties.justify-content.safe":
     "an engine without it drops the declaration and starts the about sheet's text at its top, which cuts nothing",
   "css.properties.cursor.pointer": "a phone has no pointer; an iPad shows its default one",

@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { sectionCatalogue } from "../../src/content/catalogue";
+import { sectionCatalogue } from "../book";
 import { type StaticHost, serveUnderSubPath } from "../staticHost";
 import { findCutInk, scrollBarsTakingRoom } from "./cutInk";
 import { type Engine, find, type PageElement, shown, until } from "./engine";

@@ -11,6 +11,7 @@ import {
 } from "react";
 import { afterNextPaint } from "../ui/afterNextPaint";
 import { prefersReducedMotion } from "../ui/motion";
+import { usePaintedOnce } from "../ui/usePaintedOnce";
 import type { PreparedPage, PreparedVisit } from "./preparedPage";
 import "./PreparedPageHost.css";
 
@@ -30,21 +31,21 @@ export function usePreparedPageArrived(): boolean {
   return useContext(ArrivedContext);
 }
 
-/** Renders the page for `arg`, or, for `null`, the page with nothing chosen yet (built ahead). */
-type RenderPage<A> = (arg: A | null, close: () => void) => ReactNode;
+/** Renders the page at `index`, or, for `null`, the page with nothing chosen yet (built ahead). */
+type RenderPage = (index: number | null, close: () => void) => ReactNode;
 
-// The phases of a visit restyle the host and leave the page alone; a new `arg` renders it again.
-const BuiltPage = memo(function BuiltPage<A>({
-  arg,
+// The phases of a visit restyle the host and leave the page alone; a new `index` renders it again.
+const BuiltPage = memo(function BuiltPage({
+  index,
   close,
   render,
 }: {
-  arg: A | null;
+  index: number | null;
   close: () => void;
-  render: RenderPage<A>;
+  render: RenderPage;
 }) {
-  return render(arg, close);
-}) as <A>(props: { arg: A | null; close: () => void; render: RenderPage<A> }) => ReactNode;
+  return render(index, close);
+});
 
 /**
  * Runs `work` once the browser has nothing else to do. Where it cannot tell (WebKit has no idle
@@ -69,42 +70,38 @@ function whenIdle(work: () => void): () => void {
  * the page that has gone is dropped, and the next one built ahead again.
  * `render` must keep its identity.
  */
-export function PreparedPageHost<A>({ page, render }: { page: PreparedPage<A>; render: RenderPage<A> }) {
-  const [visit, setVisit] = useState<PreparedVisit<A> | null>(page.current);
+export function PreparedPageHost({ page, render }: { page: PreparedPage; render: RenderPage }) {
+  // The visit as the page last told it: the render follows the model, urgently for a press and
+  // its page's entrance and exit, and in time React may interrupt for what nobody waits for (a
+  // build taken back, a page already gone from view).
+  const [visit, setVisit] = useState<PreparedVisit>(page.current);
+  // The build laid out ahead, with nothing chosen, or the one a press that came to nothing left.
   const [builtAhead, setBuiltAhead] = useState<number | null>(null);
   useEffect(
     () =>
-      page.subscribe((next, urgent) => {
-        const show = () => {
-          setVisit(next);
-          // A build made for a press that came to nothing is kept for the next one.
-          if (next) setBuiltAhead(next.key);
-        };
-        if (urgent) show();
-        else startTransition(show);
+      page.subscribe((next) => {
+        if (next.phase === "idle") {
+          startTransition(() => setVisit(next));
+          return;
+        }
+        setVisit(next);
+        setBuiltAhead(next.key);
       }),
     [page],
   );
   useEffect(() => () => page.dispose(), [page]);
   useEffect(() => {
-    const next = page.nextBuild;
-    if (visit || builtAhead === next) return;
+    if (visit.phase !== "idle" || builtAhead === visit.key) return;
+    const next = visit.key;
     return whenIdle(() => startTransition(() => setBuiltAhead(next)));
-  }, [visit, builtAhead, page]);
+  }, [visit, builtAhead]);
 
-  const phase = visit?.phase ?? "waiting";
-  const outOfSight = phase === "waiting" || phase === "prepared";
+  const { phase } = visit;
+  const outOfSight = phase === "idle" || phase === "prepared";
   // What inside the page waits for it to be shown (the contents drawer's swipe, the strip's
   // glide) learns it after the entrance's first frame: the release itself only moves the page to
   // the front.
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (outOfSight) {
-      setShown(false);
-      return;
-    }
-    return afterNextPaint(() => startTransition(() => setShown(true)));
-  }, [outOfSight]);
+  const shown = usePaintedOnce(visit.key, !outOfSight);
   const animated = !prefersReducedMotion();
   // Without an animation there is no end to wait for.
   useLayoutEffect(() => {
@@ -113,8 +110,7 @@ export function PreparedPageHost<A>({ page, render }: { page: PreparedPage<A>; r
     else if (phase === "closing") page.left();
   }, [animated, phase, page]);
 
-  const build = visit?.key ?? (builtAhead === page.nextBuild ? builtAhead : null);
-  if (build === null) return null;
+  if (phase === "idle" && builtAhead !== visit.key) return null;
   const ended = (event: AnimationEvent) => {
     // The page's own animations (a ripple, a drawer) end here too.
     if (event.target !== event.currentTarget) return;
@@ -128,13 +124,13 @@ export function PreparedPageHost<A>({ page, render }: { page: PreparedPage<A>; r
       data-animated={animated}
       // Inert only while it waits: making the whole page inert and back restyles all of it, which
       // its entrance need not wait for. A press lasts too short a time to tab into the page.
-      inert={phase === "waiting"}
+      inert={phase === "idle"}
       aria-hidden={outOfSight || undefined}
       onAnimationEnd={ended}
     >
-      <ShownContext value={shown && !outOfSight}>
+      <ShownContext value={shown}>
         <ArrivedContext value={phase === "open"}>
-          <BuiltPage key={build} arg={visit?.arg ?? null} close={page.close} render={render} />
+          <BuiltPage key={visit.key} index={visit.index} close={page.close} render={render} />
         </ArrivedContext>
       </ShownContext>
     </div>

@@ -1,91 +1,128 @@
 import { describe, expect, it } from "vitest";
 import { LayerStack } from "./layerStack";
-import { PreparedPage, type PreparedVisit } from "./preparedPage";
+import {
+  PreparedPage,
+  type PreparedVisit,
+  type VisitMove,
+  type VisitPhase,
+  visitAfter,
+} from "./preparedPage";
+
+const at = (phase: VisitPhase, index: number | null = 4, closeOnArrival = false): PreparedVisit => ({
+  phase,
+  key: 7,
+  index: phase === "idle" ? null : index,
+  closeOnArrival,
+});
+
+describe("a visit's moves", () => {
+  it.each<[string, PreparedVisit, VisitMove, boolean, PreparedVisit]>([
+    ["a resting press builds the page", at("idle"), { kind: "prepare", index: 4 }, false, at("prepared", 4)],
+    [
+      "a press on another row moves the build",
+      at("prepared", 4),
+      { kind: "prepare", index: 9 },
+      false,
+      at("prepared", 9),
+    ],
+    [
+      "a press that came to nothing leaves its build for the next",
+      at("prepared"),
+      { kind: "cancel" },
+      false,
+      at("idle"),
+    ],
+    [
+      "a release brings the prepared page in",
+      at("prepared", 4),
+      { kind: "open", index: 4 },
+      false,
+      at("opening", 4),
+    ],
+    [
+      "a click with no press opens it directly",
+      at("idle"),
+      { kind: "open", index: 2 },
+      false,
+      at("opening", 2),
+    ],
+    ["its entrance ends", at("opening"), { kind: "arrived" }, false, at("open")],
+    [
+      "a close on its way in waits for the arrival",
+      at("opening"),
+      { kind: "close" },
+      false,
+      at("opening", 4, true),
+    ],
+    [
+      "a close once it stands open takes it out",
+      at("open", 4, true),
+      { kind: "close" },
+      false,
+      at("closing"),
+    ],
+    [
+      "its exit ends, and the next visit gets a new build",
+      at("closing"),
+      { kind: "left" },
+      false,
+      { ...at("idle"), key: 8 },
+    ],
+  ])("%s", (_, visit, move, overHome, after) => {
+    expect(visitAfter(visit, move, overHome)).toEqual(after);
+  });
+
+  it.each<[string, PreparedVisit, VisitMove, boolean]>([
+    ["a second press on the row prepared", at("prepared", 4), { kind: "prepare", index: 4 }, false],
+    ["a press while the page is shown", at("open"), { kind: "prepare", index: 5 }, false],
+    ["a press while something else lies over home", at("idle"), { kind: "prepare", index: 5 }, true],
+    ["a release while something else lies over home", at("prepared"), { kind: "open", index: 4 }, true],
+    ["the second tap of a double tap", at("opening"), { kind: "open", index: 4 }, false],
+    ["a cancel once the page is coming in", at("opening"), { kind: "cancel" }, false],
+    ["a second close on its way in", at("opening", 4, true), { kind: "close" }, false],
+    ["a close on its way out", at("closing"), { kind: "close" }, false],
+    ["an end of the entrance while it leaves", at("closing"), { kind: "arrived" }, false],
+    ["an end of the exit while it comes in", at("opening"), { kind: "left" }, false],
+  ])("change nothing: %s", (_, visit, move, overHome) => {
+    expect(visitAfter(visit, move, overHome)).toBe(visit);
+  });
+});
 
 function fixture() {
   const layers = new LayerStack();
-  const page = new PreparedPage<number>(layers);
-  const heard: { visit: PreparedVisit<number> | null; urgent: boolean }[] = [];
-  page.subscribe((visit, urgent) => heard.push({ visit, urgent }));
-  const phase = () => page.current?.phase ?? "none";
-  return { layers, page, heard, phase };
+  const page = new PreparedPage(layers);
+  const heard: VisitPhase[] = [];
+  page.subscribe((visit) => heard.push(visit.phase));
+  return { layers, page, heard };
 }
 
 describe("a prepared page", () => {
-  it("is built out of sight on a press, and is a layer only from the release until it has gone", () => {
-    const { layers, page, heard, phase } = fixture();
+  it("is a layer only from the release until it has gone, in the visit's phase", () => {
+    const { layers, page, heard } = fixture();
     page.prepare(4);
-    expect(phase()).toBe("prepared");
     expect(layers.depth).toBe(0);
-    // The build is wanted before the finger lifts; it is urgent, as the entrance is.
-    expect(heard.map((change) => change.urgent)).toEqual([true]);
-
-    const built = page.current?.key;
+    const built = page.current.key;
     expect(page.open(4)).toBe(true);
-    expect(page.current).toEqual({ key: built, arg: 4, phase: "opening" });
+    expect(page.current).toMatchObject({ key: built, index: 4, phase: "opening" });
     expect(layers.pushing).toBe(true);
-    expect(heard.at(-1)?.urgent).toBe(true);
-
     page.arrived();
-    expect(phase()).toBe("open");
     expect(layers.settled).toBe(true);
-
     page.close();
-    expect(phase()).toBe("closing");
     expect(layers.standing).toBe(0);
     page.left();
-    expect(page.current).toBeNull();
     expect(layers.depth).toBe(0);
-  });
-
-  it("keeps a build nobody has seen for the next press, and never shows one twice", () => {
-    const { page, heard } = fixture();
-    page.prepare(4);
-    const build = page.current?.key;
-    page.cancel();
-    expect(page.current).toBeNull();
-    expect(page.nextBuild).toBe(build);
-    // Taking a build back while the list scrolls may wait for the scroll.
-    expect(heard.at(-1)?.urgent).toBe(false);
-
-    // Another row: the same build, told to start elsewhere.
-    page.prepare(7);
-    expect(page.current).toEqual({ key: build, arg: 7, phase: "prepared" });
-    page.open(7);
-    page.arrived();
-    page.close();
-    page.left();
-    page.prepare(7);
-    expect(page.current?.key).not.toBe(build);
-  });
-
-  it("ignores presses and opens while it is shown: a double tap opens one page", () => {
-    const { layers, page } = fixture();
-    expect(page.open(3)).toBe(true);
-    page.prepare(5);
-    expect(page.open(5)).toBe(false);
-    expect(page.current).toMatchObject({ arg: 3, phase: "opening" });
-    expect(layers.depth).toBe(1);
-  });
-
-  it("neither builds nor opens while something else lies over home", () => {
-    const { layers, page } = fixture();
-    layers.open("sheet", () => {});
-    page.prepare(3);
-    expect(page.open(3)).toBe(false);
-    expect(page.current).toBeNull();
-    expect(layers.depth).toBe(1);
+    expect(heard).toEqual(["prepared", "opening", "open", "closing", "idle"]);
+    expect(page.current.key).not.toBe(built);
   });
 
   it("closes by a back press once it has come in, and a close asked for on its way in waits for it", () => {
-    const { layers, page, phase } = fixture();
+    const { layers, page, heard } = fixture();
     page.open(1);
     layers.pressBack("key");
     page.close();
-    expect(phase()).toBe("opening");
     page.arrived();
     // The back press and the early close were one request: one closing, nothing more.
-    expect(phase()).toBe("closing");
+    expect(heard).toEqual(["opening", "open", "closing"]);
     page.left();
     expect(layers.depth).toBe(0);
   });
@@ -95,6 +132,6 @@ describe("a prepared page", () => {
     page.open(1);
     page.dispose();
     expect(layers.depth).toBe(0);
-    expect(page.current).toBeNull();
+    expect(page.current.phase).toBe("idle");
   });
 });

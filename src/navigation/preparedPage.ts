@@ -1,125 +1,154 @@
 import type { LayerEntry, LayerStack } from "./layerStack";
 
 /**
- * Where a prepared page is: built out of sight while a press is down, coming in, in front, or on
- * its way out.
+ * Where a visit of the prepared page stands: `idle`, no visit (at most a build made ahead, with
+ * nothing chosen); `prepared`, built for a press, out of sight; then coming in, in front, and on
+ * its way out. From `opening` to `closing` the page is a layer of the stack, in the same phase.
  */
-type PreparedPhase = "prepared" | "opening" | "open" | "closing";
+export type VisitPhase = "idle" | "prepared" | "opening" | "open" | "closing";
 
 /**
  * One visit of the page. `key` names the build of the page it shows: a build serves one visit
- * only, so that nothing of the last visit stays; a press that came to nothing leaves it unused.
+ * only, so that nothing of the last visit stays; a press that came to nothing leaves it unused
+ * (an idle visit names the build the next one will show). `index` is what the page was asked to
+ * show, null while idle. `closeOnArrival`: a close asked for while the page comes in waits for it.
  */
-export interface PreparedVisit<A> {
+export interface PreparedVisit {
+  readonly phase: VisitPhase;
   readonly key: number;
-  readonly arg: A;
-  readonly phase: PreparedPhase;
+  readonly index: number | null;
+  readonly closeOnArrival: boolean;
 }
 
+/** What happens to a visit: a press rests, comes to nothing or lifts; the entrance ends; a close; the exit ends. */
+export type VisitMove =
+  | { readonly kind: "prepare"; readonly index: number }
+  | { readonly kind: "cancel" }
+  | { readonly kind: "open"; readonly index: number }
+  | { readonly kind: "arrived" }
+  | { readonly kind: "close" }
+  | { readonly kind: "left" };
+
+const idle = (key: number): PreparedVisit => ({ phase: "idle", key, index: null, closeOnArrival: false });
+
 /**
- * `urgent` is false for the changes nobody waits for (a build taken back, the removal of a page
- * already gone from view): they may be rendered in time React can interrupt. A build for a press
- * is urgent: it is wanted before the finger lifts.
+ * The visit after `move`, or `visit` itself where the move changes nothing. `overHome`: something
+ * else lies over home (a sheet, the back key's question), and no press builds or opens the page.
  */
-type VisitListener<A> = (visit: PreparedVisit<A> | null, urgent: boolean) => void;
+export function visitAfter(visit: PreparedVisit, move: VisitMove, overHome: boolean): PreparedVisit {
+  const { phase, key } = visit;
+  switch (move.kind) {
+    case "prepare": {
+      const free = phase === "idle" || (phase === "prepared" && visit.index !== move.index);
+      return free && !overHome ? { ...visit, phase: "prepared", index: move.index } : visit;
+    }
+    case "cancel":
+      return phase === "prepared" ? idle(key) : visit;
+    case "open": {
+      const free = phase === "idle" || phase === "prepared";
+      return free && !overHome ? { ...visit, phase: "opening", index: move.index } : visit;
+    }
+    case "arrived":
+      return phase === "opening" ? { ...visit, phase: "open" } : visit;
+    case "close":
+      if (phase === "opening") return visit.closeOnArrival ? visit : { ...visit, closeOnArrival: true };
+      return phase === "open" ? { ...visit, phase: "closing", closeOnArrival: false } : visit;
+    case "left":
+      // The next visit starts afresh, on a new build.
+      return phase === "closing" ? idle(key + 1) : visit;
+  }
+}
 
 /**
  * A full-screen page over home that is built while the finger is still down and shown when it
  * lifts. A tap's press lasts about a tenth of a second: building the page in that time, rather
  * than after the release, lets it start its entrance in the very next frame. To the rest of the
  * app it is a page like a pushed one: a layer of the stack from the release until it has gone,
- * closed by the same back presses, with the same entrance and exit.
+ * closed by the same back presses, with the same entrance and exit. Its visit moves only through
+ * `visitAfter`; the layer entry follows the visit's phase.
  */
-export class PreparedPage<A> {
-  private visit: PreparedVisit<A> | null = null;
+export class PreparedPage {
+  private visit = idle(1);
   private entry: LayerEntry | null = null;
-  // A close asked for while the page is still coming in waits for it to arrive.
-  private closeOnArrival = false;
-  private build = 1;
-  private readonly listeners = new Set<VisitListener<A>>();
+  private readonly listeners = new Set<(visit: PreparedVisit) => void>();
 
   constructor(private readonly layers: LayerStack) {}
 
-  get current(): PreparedVisit<A> | null {
+  get current(): PreparedVisit {
     return this.visit;
   }
 
-  /** The build that the next visit will show (one may be made ahead of it, while nothing happens). */
-  get nextBuild(): number {
-    return this.build;
-  }
-
-  /**
-   * A press that would open the page for `arg` has begun: builds it out of sight. Nothing happens
-   * while the page is shown, or while anything else lies over home.
-   */
-  prepare(arg: A): void {
-    if (this.visit && (this.visit.phase !== "prepared" || this.visit.arg === arg)) return;
-    if (this.layers.depth > 0) return;
-    this.show({ key: this.build, arg, phase: "prepared" }, true);
+  /** A press that would open the page at `index` has begun: builds it out of sight. */
+  prepare(index: number): void {
+    this.move({ kind: "prepare", index });
   }
 
   /** The press came to nothing (it became a scroll, or lifted elsewhere): the build goes. */
   cancel(): void {
-    if (this.visit?.phase === "prepared") this.show(null, false);
+    this.move({ kind: "cancel" });
   }
 
   /**
-   * Brings the page for `arg` in, built already if a press prepared it. Returns false, and does
+   * Brings the page for `index` in, built already if a press prepared it. Returns false, and does
    * nothing, while the page is there already (a second tap of a double tap) or something else
    * lies over home.
    */
-  open(arg: A): boolean {
-    if (this.visit && this.visit.phase !== "prepared") return false;
-    if (this.layers.depth > 0) return false;
-    this.entry = this.layers.open("page", this.close);
-    this.show({ key: this.build, arg, phase: "opening" }, true);
-    return true;
+  open(index: number): boolean {
+    return this.move({ kind: "open", index });
   }
 
   /** Its entrance has ended. */
   arrived = (): void => {
-    if (this.visit?.phase !== "opening") return;
-    this.show({ ...this.visit, phase: "open" }, true);
-    this.entry?.opened();
-    if (this.closeOnArrival) this.close();
+    this.move({ kind: "arrived" });
+    if (this.visit.phase === "open" && this.visit.closeOnArrival) this.close();
   };
 
   /** Closes the page: its own back button, or a back press through the layer stack. */
   close = (): void => {
-    const phase = this.visit?.phase;
-    if (phase === "opening") this.closeOnArrival = true;
-    if (phase !== "open" || !this.visit) return;
-    this.closeOnArrival = false;
-    this.entry?.closing();
-    this.show({ ...this.visit, phase: "closing" }, true);
+    this.move({ kind: "close" });
   };
 
   /** Its exit has ended: it leaves the layer stack, and the next visit starts afresh. */
   left = (): void => {
-    if (this.visit?.phase !== "closing") return;
-    const entry = this.entry;
-    this.entry = null;
-    this.build += 1;
-    this.show(null, false);
-    entry?.gone();
+    this.move({ kind: "left" });
   };
 
   /** The screen that holds the page goes: so does the page, from the layer stack too. */
   dispose(): void {
     this.entry?.gone();
     this.entry = null;
-    this.visit = null;
-    this.closeOnArrival = false;
+    this.visit = idle(this.visit.key);
   }
 
-  subscribe(listener: VisitListener<A>): () => void {
+  subscribe(listener: (visit: PreparedVisit) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  private show(visit: PreparedVisit<A> | null, urgent: boolean): void {
-    this.visit = visit;
-    for (const listener of [...this.listeners]) listener(visit, urgent);
+  private move(move: VisitMove): boolean {
+    const before = this.visit;
+    const after = visitAfter(before, move, this.layers.depth > 0);
+    if (after === before) return false;
+    this.visit = after;
+    // The stack's entry is taken as the page starts to come in, before anyone hears of it.
+    if (after.phase === "opening" && before.phase !== "opening") {
+      this.entry = this.layers.open("page", this.close);
+    }
+    // A close that waits for the arrival changes nothing anyone shows.
+    const seen = after.phase !== before.phase || after.index !== before.index;
+    if (seen) for (const listener of [...this.listeners]) listener(after);
+    if (after.phase !== before.phase) this.entryFollows(after.phase);
+    return true;
+  }
+
+  /** The layer entry takes the visit's phase (heard after the listeners: a waiting back press may close the page at once). */
+  private entryFollows(phase: VisitPhase): void {
+    if (phase === "open") this.entry?.opened();
+    else if (phase === "closing") this.entry?.closing();
+    else if (phase === "idle") {
+      const entry = this.entry;
+      this.entry = null;
+      entry?.gone();
+    }
   }
 }

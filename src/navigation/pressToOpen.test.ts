@@ -13,7 +13,7 @@ function row(index: number): HTMLElement {
 }
 
 function fixture(layers = new LayerStack()) {
-  const page = new PreparedPage<number>(layers);
+  const page = new PreparedPage(layers);
   const handlers = pressToOpen(page, (element) => Number(element.dataset.index));
   const pointer = (target: HTMLElement, x = 50, y = 35, more: Partial<PointerEvent> = {}) =>
     ({
@@ -39,11 +39,11 @@ describe("a press on a row", () => {
     const { page, handlers, pointer, click } = fixture();
     const third = row(3);
     handlers.onPointerDown(pointer(third));
-    expect(page.current).toBeNull();
+    expect(page.current.phase).toBe("idle");
     vi.advanceTimersByTime(40);
-    expect(page.current).toMatchObject({ arg: 3, phase: "prepared" });
+    expect(page.current).toMatchObject({ index: 3, phase: "prepared" });
     handlers.onPointerUp(pointer(third, 60, 40));
-    expect(page.current).toMatchObject({ arg: 3, phase: "opening" });
+    expect(page.current).toMatchObject({ index: 3, phase: "opening" });
     const opened = page.current;
     handlers.onClick(click(third));
     expect(page.current).toBe(opened);
@@ -68,10 +68,10 @@ describe("a press on a row", () => {
     const element = row(5);
     built.handlers.onPointerDown(built.pointer(element));
     vi.advanceTimersByTime(40);
-    expect(built.page.current).not.toBeNull();
+    expect(built.page.current.phase).not.toBe("idle");
     end(built, element);
     vi.advanceTimersByTime(1000);
-    expect(built.page.current).toBeNull();
+    expect(built.page.current.phase).toBe("idle");
   });
 
   it("builds nothing for a drag that moves on before the finger has rested", () => {
@@ -81,7 +81,7 @@ describe("a press on a row", () => {
     handlers.onPointerMove(pointer(element, 52, 33));
     handlers.onPointerMove(pointer(element, 50, 10));
     vi.advanceTimersByTime(1000);
-    expect(page.current).toBeNull();
+    expect(page.current.phase).toBe("idle");
   });
 
   it("opens at once on a release that comes before the build, and builds nothing after", () => {
@@ -89,9 +89,9 @@ describe("a press on a row", () => {
     const element = row(6);
     handlers.onPointerDown(pointer(element));
     handlers.onPointerUp(pointer(element));
-    expect(page.current).toMatchObject({ arg: 6, phase: "opening" });
+    expect(page.current).toMatchObject({ index: 6, phase: "opening" });
     vi.advanceTimersByTime(1000);
-    expect(page.current).toMatchObject({ arg: 6, phase: "opening" });
+    expect(page.current).toMatchObject({ index: 6, phase: "opening" });
   });
 
   it("drops the build when something comes over home during the press, and opens nothing", () => {
@@ -100,11 +100,11 @@ describe("a press on a row", () => {
     const element = row(4);
     handlers.onPointerDown(pointer(element));
     vi.advanceTimersByTime(40);
-    expect(page.current?.phase).toBe("prepared");
+    expect(page.current.phase).toBe("prepared");
     layers.open("sheet", () => {});
     handlers.onPointerUp(pointer(element));
     handlers.onClick(click(element));
-    expect(page.current).toBeNull();
+    expect(page.current.phase).toBe("idle");
     expect(layers.depth).toBe(1);
   });
 
@@ -115,12 +115,12 @@ describe("a press on a row", () => {
     const { page, handlers, pointer } = fixture();
     handlers.onPointerDown(pointer(row(2), 50, 35, more));
     vi.advanceTimersByTime(1000);
-    expect(page.current).toBeNull();
+    expect(page.current.phase).toBe("idle");
   });
 
   it("opens on a click that no press went before: the keyboard, a screen reader", () => {
     const { page, handlers, click } = fixture();
     handlers.onClick(click(row(8)));
-    expect(page.current).toMatchObject({ arg: 8, phase: "opening" });
+    expect(page.current).toMatchObject({ index: 8, phase: "opening" });
   });
 });

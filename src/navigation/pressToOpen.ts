@@ -21,9 +21,9 @@ export interface PressToOpenHandlers {
   onClick(event: MouseEvent<HTMLElement>): void;
 }
 
-interface Press<A> {
+interface Press {
   readonly pointerId: number;
-  readonly arg: A;
+  readonly index: number;
   readonly rect: DOMRect;
   readonly x: number;
   readonly y: number;
@@ -39,14 +39,14 @@ const isInside = (rect: DOMRect, x: number, y: number) =>
  * would arrive. A press that moves off as a drag or a scroll, or lifts or leaves elsewhere, drops
  * the build and opens nothing. The click that follows an opening release is
  * swallowed; a click with no press before it (the keyboard, a screen reader) opens the page
- * directly. `argOf` reads what to open from the pressed element, so one set of handlers serves
+ * directly. `indexOf` reads what to open from the pressed element, so one set of handlers serves
  * a whole list.
  */
-export function pressToOpen<A>(
-  page: PreparedPage<A>,
-  argOf: (element: HTMLElement) => A,
+export function pressToOpen(
+  page: PreparedPage,
+  indexOf: (element: HTMLElement) => number,
 ): PressToOpenHandlers {
-  let press: Press<A> | null = null;
+  let press: Press | null = null;
   let openedByRelease = false;
   const end = () => {
     if (press) clearTimeout(press.building);
@@ -63,14 +63,14 @@ export function pressToOpen<A>(
       end();
       openedByRelease = false;
       const element = event.currentTarget;
-      const arg = argOf(element);
+      const index = indexOf(element);
       press = {
         pointerId: event.pointerId,
-        arg,
+        index,
         rect: element.getBoundingClientRect(),
         x: event.clientX,
         y: event.clientY,
-        building: setTimeout(() => page.prepare(arg), REST_BEFORE_BUILD_MS),
+        building: setTimeout(() => page.prepare(index), REST_BEFORE_BUILD_MS),
       };
     },
     onPointerMove: (event) => {
@@ -79,9 +79,9 @@ export function pressToOpen<A>(
     },
     onPointerUp: (event) => {
       if (press?.pointerId !== event.pointerId) return;
-      const { arg, rect } = press;
+      const { index, rect } = press;
       end();
-      openedByRelease = isInside(rect, event.clientX, event.clientY) && page.open(arg);
+      openedByRelease = isInside(rect, event.clientX, event.clientY) && page.open(index);
       // Lifted elsewhere, or something came over home during the press (the back key's question):
       // the build is not wanted.
       if (!openedByRelease) page.cancel();
@@ -93,7 +93,7 @@ export function pressToOpen<A>(
         openedByRelease = false;
         return;
       }
-      page.open(argOf(event.currentTarget));
+      page.open(indexOf(event.currentTarget));
     },
   };
 }

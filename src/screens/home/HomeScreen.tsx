@@ -47,7 +47,7 @@ export function HomeScreen() {
   // its state, its scroll position too); it shows again as soon as the page starts to leave.
   const hidden = useLayerState((stack) => stack.isOpen("page"));
   // The reader is built over home while a finger is on a row, and comes in as it lifts.
-  const reader = useMemo(() => new PreparedPage<number>(layers), [layers]);
+  const reader = useMemo(() => new PreparedPage(layers), [layers]);
   const rowPress = useMemo(() => pressToOpen(reader, rowIndex), [reader]);
   const renderReader = useCallback(
     (startIndex: number | null, close: () => void) => (
@@ -93,7 +93,7 @@ export function HomeScreen() {
   useEffect(
     () =>
       reader.subscribe((visit) => {
-        if (visit?.phase === "opening") openedFrom.current = visit.arg;
+        if (visit.phase === "opening") openedFrom.current = visit.index;
       }),
     [reader],
   );

@@ -8,7 +8,7 @@ import { SettingsProvider } from "../../settings/settingsContext";
 import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
 import { settle } from "../../testing/settle";
 import { stubResizeObserver } from "../../testing/stubResizeObserver";
-import { ARABIC_SIZE_VARIABLE } from "./arabicSizeVariable";
+import { ARABIC_SIZE_VARIABLE } from "./page/useArabicSizeVariable";
 import { ReaderScreen } from "./ReaderScreen";
 
 // jsdom has no font set either; the reader only waits on it.

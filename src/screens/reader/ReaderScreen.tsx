@@ -4,16 +4,16 @@ import type { SectionCatalogue } from "../../content/catalogue";
 import { ENTRY_ACTIONS_HINT } from "../../content/entryActions";
 import { useSheetLayer } from "../../navigation/layers";
 import { useAppSetting } from "../../settings/settingsContext";
-import { ContentsDrawer, openContentsDrawer } from "./ContentsDrawer";
-import { CopiedToast } from "./CopiedToast";
-import { EntryActionSheet } from "./EntryActionSheet";
-import { ENTRY_ACTIONS_HINT_ID, EntryActionsContext } from "./entryActionsContext";
-import { Pager } from "./Pager";
-import { usePageController } from "./pageController";
-import { ReaderHeader } from "./ReaderHeader";
-import type { ReaderEntry } from "./readerEntry";
-import { TextSizeSheet } from "./TextSizeSheet";
-import { usePaintedOnce } from "./usePaintedOnce";
+import { usePaintedOnce } from "../../ui/usePaintedOnce";
+import { ContentsDrawer, openContentsDrawer } from "./frame/ContentsDrawer";
+import { ReaderHeader } from "./frame/ReaderHeader";
+import { TextSizeSheet } from "./frame/TextSizeSheet";
+import { CopiedToast } from "./lineActions/CopiedToast";
+import { EntryActionSheet } from "./lineActions/EntryActionSheet";
+import { ENTRY_ACTIONS_HINT_ID, EntryActionsContext } from "./lineActions/entryActionsContext";
+import type { ReaderEntry } from "./lineActions/readerEntry";
+import { Pager } from "./pager/Pager";
+import { usePageController } from "./pager/usePageController";
 import "./ReaderScreen.css";
 
 const READER_CONTENT = "reader-content";
@@ -68,7 +68,7 @@ export function ReaderScreen({
       <ContentsDrawer
         sections={sections}
         currentIndex={pages.index}
-        populated={furnished}
+        furnished={furnished}
         contentId={READER_CONTENT}
         onChoose={pages.animateTo}
       />
@@ -76,7 +76,7 @@ export function ReaderScreen({
         <ReaderHeader
           sections={sections}
           index={pages.index}
-          populated={furnished}
+          furnished={furnished}
           onSelect={pages.animateTo}
           afterSwipe={pages.afterSwipe}
           onOpenContents={openContentsDrawer}

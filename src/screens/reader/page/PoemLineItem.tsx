@@ -1,7 +1,7 @@
 import { memo } from "react";
-import { LINE_ORNAMENT } from "../../content/ornaments";
-import type { Section } from "../../content/Section";
-import { entryAttributes } from "./useEntryPress";
+import { LINE_ORNAMENT } from "../../../content/ornaments";
+import type { Section } from "../../../content/Section";
+import { entryAttributes } from "../lineActions/useEntryPress";
 import "./PoemLineItem.css";
 
 /**

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { usePreparedPageArrived } from "../../navigation/PreparedPageHost";
+import { usePreparedPageArrived } from "../../../navigation/PreparedPageHost";
 
 /** The scrolling page inside the pager's page `index`: what the keys that scroll move. */
 function scrollingPage(pages: HTMLElement, index: number): HTMLElement | null {

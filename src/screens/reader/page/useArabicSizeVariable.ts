@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { useSettingsStore } from "../../settings/settingsContext";
+import { useSettingsStore } from "../../../settings/settingsContext";
 
 export const ARABIC_SIZE_VARIABLE = "--arabic-size";
 

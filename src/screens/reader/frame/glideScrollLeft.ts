@@ -1,5 +1,4 @@
-import { PAGE_MOVE_MS } from "./pageController";
-import { standardEase } from "./standardEase";
+import { glide } from "../pager/glide";
 
 /** The nearest horizontal offset that `element` can scroll to, in either direction of the layout. */
 function reachable(element: HTMLElement, left: number): number {
@@ -11,31 +10,22 @@ function reachable(element: HTMLElement, left: number): number {
 }
 
 /**
- * Scrolls `element` sideways to `left` on the frames and the curve of a page move, so that it
- * arrives with the pages: a smooth `scrollTo` takes longer the further it goes. A touch or a wheel
- * on the element stops the glide where it is. Returns the function that stops it.
+ * Scrolls `element` sideways to `left` on the glide of a page move, so that it arrives with the
+ * pages: a smooth `scrollTo` takes longer the further it goes. A touch or a wheel on the element
+ * stops the glide where it is. Returns the function that stops it.
  */
 export function glideScrollLeft(element: HTMLElement, left: number): () => void {
   const from = element.scrollLeft;
   const to = reachable(element, left);
-  let frame: number | null = null;
-  let start: number | null = null;
+  if (to === from) return () => {};
+  let stopGlide = () => {};
   const stop = () => {
-    if (frame !== null) cancelAnimationFrame(frame);
-    frame = null;
+    stopGlide();
     element.removeEventListener("touchstart", stop);
     element.removeEventListener("wheel", stop);
   };
-  const step = (now: number) => {
-    start ??= now;
-    const t = Math.min(1, (now - start) / PAGE_MOVE_MS);
-    element.scrollLeft = from + (to - from) * standardEase(t);
-    if (t < 1) frame = requestAnimationFrame(step);
-    else stop();
-  };
-  if (to === from) return stop;
   element.addEventListener("touchstart", stop, { passive: true });
   element.addEventListener("wheel", stop, { passive: true });
-  frame = requestAnimationFrame(step);
+  stopGlide = glide(element, from, to, stop);
   return stop;
 }

@@ -1,4 +1,4 @@
-import { BASMALA_LINE } from "../../content/bannerTranslations";
+import { BASMALA_LINE } from "../../../content/bannerTranslations";
 import { BannerTranslation } from "./BannerTranslation";
 import "./BasmalaBanner.css";
 

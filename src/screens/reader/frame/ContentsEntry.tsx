@@ -1,6 +1,6 @@
 import { memo } from "react";
-import type { Section } from "../../content/Section";
-import { NumberBadge } from "../../ui/NumberBadge";
+import type { Section } from "../../../content/Section";
+import { NumberBadge } from "../../../ui/NumberBadge";
 import "./ContentsEntry.css";
 
 const BADGE = { width: 25, height: 25 };

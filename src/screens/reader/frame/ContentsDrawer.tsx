@@ -1,11 +1,11 @@
 import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
 import { memo, useCallback, useRef } from "react";
-import type { SectionCatalogue } from "../../content/catalogue";
-import { DRAWER_EDGE_ZONE } from "../../navigation/edgeSwipe";
-import { useDrawerLayer } from "../../navigation/layers";
-import { usePreparedPageShown } from "../../navigation/PreparedPageHost";
-import { useSettingsStore } from "../../settings/settingsContext";
+import type { SectionCatalogue } from "../../../content/catalogue";
+import { DRAWER_EDGE_ZONE } from "../../../navigation/edgeSwipe";
+import { useDrawerLayer } from "../../../navigation/layers";
+import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
+import { useSettingsStore } from "../../../settings/settingsContext";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
 
@@ -23,14 +23,14 @@ export function openContentsDrawer(): void {
 export const ContentsDrawer = memo(function ContentsDrawer({
   sections,
   currentIndex,
-  populated,
+  furnished,
   contentId,
   onChoose,
 }: {
   sections: SectionCatalogue;
   currentIndex: number;
   /** Until true the list is empty; the drawer cannot be open before then. */
-  populated: boolean;
+  furnished: boolean;
   contentId: string;
   onChoose: (index: number) => void;
 }) {
@@ -74,7 +74,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
         </div>
         {/* biome-ignore lint/a11y/noRedundantRoles: WebKit drops the list role of a list drawn without markers */}
         <ul ref={list} className="contents-drawer-list" role="list" aria-label="Daftar isi">
-          {populated &&
+          {furnished &&
             sections.map((section, i) => (
               <li key={section.number}>
                 <ContentsEntry section={section} index={i} onChoose={choose} />

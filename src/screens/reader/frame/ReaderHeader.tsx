@@ -1,7 +1,7 @@
 import { memo } from "react";
-import type { SectionCatalogue } from "../../content/catalogue";
-import { useSettingsStore } from "../../settings/settingsContext";
-import { Icon } from "../../ui/Icon";
+import type { SectionCatalogue } from "../../../content/catalogue";
+import { useSettingsStore } from "../../../settings/settingsContext";
+import { Icon } from "../../../ui/Icon";
 import { PageStrip } from "./PageStrip";
 import "./ReaderHeader.css";
 
@@ -9,7 +9,7 @@ import "./ReaderHeader.css";
 export const ReaderHeader = memo(function ReaderHeader({
   sections,
   index,
-  populated,
+  furnished,
   onSelect,
   afterSwipe,
   onOpenContents,
@@ -19,7 +19,7 @@ export const ReaderHeader = memo(function ReaderHeader({
   sections: SectionCatalogue;
   index: number;
   /** Whether the strip shows its labels yet. */
-  populated: boolean;
+  furnished: boolean;
   onSelect: (index: number) => void;
   afterSwipe: (work: () => void) => () => void;
   onOpenContents: () => void;
@@ -44,7 +44,7 @@ export const ReaderHeader = memo(function ReaderHeader({
       <PageStrip
         sections={sections}
         index={index}
-        populated={populated}
+        furnished={furnished}
         onSelect={onSelect}
         afterSwipe={afterSwipe}
       />

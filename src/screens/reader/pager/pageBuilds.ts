@@ -1,4 +1,4 @@
-import { pagesToBuild } from "./pageController";
+import { pagesToBuild } from "./usePageController";
 
 /**
  * Poem lines one step of building adds to a page: enough to fill a page at the smallest text

@@ -1,9 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { prefersReducedMotion } from "../../ui/motion";
-import { standardEase } from "./standardEase";
-
-/** Duration of an animated page move (a tap on the strip, a drawer entry). */
-export const PAGE_MOVE_MS = 300;
+import { prefersReducedMotion } from "../../../ui/motion";
+import { glide } from "./glide";
 
 /**
  * The one controller shared by the page strip, the page view and the contents drawer: it holds
@@ -82,7 +79,8 @@ export function usePageController(length: number, initialIndex: number): PageCon
   const element = useRef<HTMLElement | null>(null);
   // The page in force right now, ahead of React's state during a move and a swipe.
   const current = useRef(initialIndex);
-  const frame = useRef<number | null>(null);
+  // What stops the running move's glide; null while no move runs.
+  const stopGlide = useRef<(() => void) | null>(null);
   // True from a swipe's change of page until its scroll ends; the work waiting for that end.
   const swiping = useRef(false);
   const afterSwipeWork = useRef(new Set<() => void>());
@@ -97,8 +95,8 @@ export function usePageController(length: number, initialIndex: number): PageCon
   }, []);
 
   const finishMove = useCallback(() => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = null;
+    stopGlide.current?.();
+    stopGlide.current = null;
     if (element.current) element.current.style.scrollSnapType = "";
     setPosition({ index: current.current, movingFrom: null });
   }, []);
@@ -107,16 +105,16 @@ export function usePageController(length: number, initialIndex: number): PageCon
     (target: number) => {
       const index = Math.min(length - 1, Math.max(0, target));
       const scroller = element.current;
-      if (index === current.current && frame.current === null) return;
+      if (index === current.current && stopGlide.current === null) return;
       if (!scroller) {
         current.current = index;
         setPosition({ index, movingFrom: null });
         return;
       }
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      stopGlide.current?.();
       if (prefersReducedMotion()) {
         // Asked for less motion: the page is there at once, without the glide across the others.
-        frame.current = null;
+        stopGlide.current = null;
         scroller.style.scrollSnapType = "";
         current.current = index;
         scroller.scrollLeft = offsetOf(scroller, index);
@@ -133,16 +131,7 @@ export function usePageController(length: number, initialIndex: number): PageCon
       setPosition({ index, movingFrom: glideFrom });
       // Snapping would pull every intermediate offset back to a page.
       scroller.style.scrollSnapType = "none";
-      let start: number | null = null;
-      const step = (now: number) => {
-        // The clock starts with the first frame, after the target page has been built.
-        start ??= now;
-        const t = Math.min(1, (now - start) / PAGE_MOVE_MS);
-        scroller.scrollLeft = from + (to - from) * standardEase(t);
-        if (t < 1) frame.current = requestAnimationFrame(step);
-        else finishMove();
-      };
-      frame.current = requestAnimationFrame(step);
+      stopGlide.current = glide(scroller, from, to, finishMove);
     },
     [length, finishMove],
   );
@@ -174,7 +163,7 @@ export function usePageController(length: number, initialIndex: number): PageCon
         heldAfterResize = false;
       };
       const placeCurrent = () => {
-        if (frame.current === null) scroller.scrollLeft = offsetOf(scroller, current.current);
+        if (stopGlide.current === null) scroller.scrollLeft = offsetOf(scroller, current.current);
       };
       // The widths last seen: a resize that keeps them (the window's height alone) holds nothing.
       let pagesWidth = scroller.clientWidth;
@@ -201,14 +190,14 @@ export function usePageController(length: number, initialIndex: number): PageCon
       // Reading the offset and the width at a scroll event would force the layout of a page just
       // built beside the current one, in the middle of the swipe.
       const followSnap = (event: Event) => {
-        if (frame.current !== null || heldAfterResize) return;
+        if (stopGlide.current !== null || heldAfterResize) return;
         const target = (event as SnapEvent).snapTargetInline;
         const page = target ? Array.prototype.indexOf.call(scroller.children, target) : -1;
         // The settled snap (`scrollsnapchange`) comes with the scroll's end, not before it.
         if (page >= 0) turnTo(page, event.type === "scrollsnapchanging");
       };
       const followScroll = () => {
-        if (frame.current !== null) return;
+        if (stopGlide.current !== null) return;
         if (heldAfterResize) keepHeldPage();
         else if (!hasSnapEvents) turnTo(pageAt(scroller.scrollLeft, scroller.clientWidth, length), true);
       };
@@ -221,7 +210,7 @@ export function usePageController(length: number, initialIndex: number): PageCon
       // A finger on the pages takes over from a running move; snapping settles where it leaves.
       const interrupt = () => {
         releasePage();
-        if (frame.current === null) return;
+        if (stopGlide.current === null) return;
         current.current = pageAt(scroller.scrollLeft, scroller.clientWidth, length);
         finishMove();
       };
@@ -249,8 +238,8 @@ export function usePageController(length: number, initialIndex: number): PageCon
         scroller.removeEventListener("scrollend", swipeEnded);
         scroller.removeEventListener("touchstart", interrupt);
         scroller.removeEventListener("wheel", interrupt);
-        if (frame.current !== null) cancelAnimationFrame(frame.current);
-        frame.current = null;
+        stopGlide.current?.();
+        stopGlide.current = null;
         swiping.current = false;
         afterSwipeWork.current.clear();
         element.current = null;
@@ -263,9 +252,9 @@ export function usePageController(length: number, initialIndex: number): PageCon
   // before it is rendered. Placed at once, it would lay the new page out in the middle of the
   // press that asked for it, and hold up whatever the finger does next.
   useLayoutEffect(() => {
-    if (current.current === start && frame.current === null) return;
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = null;
+    if (current.current === start && stopGlide.current === null) return;
+    stopGlide.current?.();
+    stopGlide.current = null;
     current.current = start;
     const placing = requestAnimationFrame(() => {
       const scroller = element.current;

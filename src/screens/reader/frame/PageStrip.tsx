@@ -1,8 +1,8 @@
 import { type KeyboardEvent, memo, useLayoutEffect, useRef } from "react";
-import type { SectionCatalogue } from "../../content/catalogue";
-import { usePreparedPageShown } from "../../navigation/PreparedPageHost";
-import { prefersReducedMotion } from "../../ui/motion";
-import { glideScrollLeft } from "./glideScroll";
+import type { SectionCatalogue } from "../../../content/catalogue";
+import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
+import { prefersReducedMotion } from "../../../ui/motion";
+import { glideScrollLeft } from "./glideScrollLeft";
 import { PageTab } from "./PageTab";
 import { tabAfterKey } from "./pageStripKeys";
 import "./PageStrip.css";
@@ -23,41 +23,42 @@ function centre(strip: HTMLElement, tab: HTMLElement): void {
 export const PageStrip = memo(function PageStrip({
   sections,
   index,
-  populated,
+  furnished,
   onSelect,
   afterSwipe,
 }: {
   sections: SectionCatalogue;
   index: number;
   /** Until true the strip keeps its place empty. */
-  populated: boolean;
+  furnished: boolean;
   onSelect: (index: number) => void;
   /** Holds work back until a swipe that changed the page has stopped scrolling. */
   afterSwipe: (work: () => void) => () => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
-  const shown = useRef(false);
+  // Whether the strip has been put in place once: later changes of page glide.
+  const placed = useRef(false);
   // A strip built ahead, out of sight, is put in place at once wherever its reader is to start.
-  const seen = useRef(false);
-  seen.current = usePreparedPageShown();
+  const inSight = useRef(false);
+  inSight.current = usePreparedPageShown();
 
   useLayoutEffect(() => {
     const element = strip.current;
     const tab = element?.children[index];
-    if (!populated || !element || !(tab instanceof HTMLElement)) return;
+    if (!furnished || !element || !(tab instanceof HTMLElement)) return;
     // The first frame is already in place; later changes of page glide there with the pages,
     // unless the system asks for less motion. After a swipe the glide waits for the pages to come
     // to rest: started halfway through, its measuring would force the layout of the page just
     // built beside them.
-    const glide = shown.current && seen.current && !prefersReducedMotion();
-    shown.current = true;
+    const glide = placed.current && inSight.current && !prefersReducedMotion();
+    placed.current = true;
     let stopGlide: (() => void) | undefined;
     // Out of sight, the strip is put in place in the next frame: measured at once, it would lay
     // the reader out in the middle of the press that gave it its page.
     let placing: number | undefined;
     const cancel = afterSwipe(() => {
       if (glide) stopGlide = glideScrollLeft(element, centredOffset(element, tab));
-      else if (seen.current) centre(element, tab);
+      else if (inSight.current) centre(element, tab);
       else placing = requestAnimationFrame(() => centre(element, tab));
     });
     return () => {
@@ -65,7 +66,7 @@ export const PageStrip = memo(function PageStrip({
       stopGlide?.();
       if (placing !== undefined) cancelAnimationFrame(placing);
     };
-  }, [index, populated, afterSwipe]);
+  }, [index, furnished, afterSwipe]);
 
   useLayoutEffect(() => {
     const element = strip.current;
@@ -98,7 +99,7 @@ export const PageStrip = memo(function PageStrip({
 
   return (
     <div ref={strip} className="page-strip" role="tablist" aria-label="Bagian" onKeyDown={onKeyDown}>
-      {populated &&
+      {furnished &&
         sections.map((section, i) => (
           <PageTab
             key={section.number}

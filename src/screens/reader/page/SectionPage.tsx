@@ -1,10 +1,10 @@
 import { memo } from "react";
-import type { Section } from "../../content/Section";
+import type { Section } from "../../../content/Section";
+import { useEntryPress } from "../lineActions/useEntryPress";
 import { BasmalaBanner } from "./BasmalaBanner";
 import { PoemLineItem } from "./PoemLineItem";
 import { ProseParagraphItem } from "./ProseParagraphItem";
 import { SholawatBanner } from "./SholawatBanner";
-import { useEntryPress } from "./useEntryPress";
 import "./SectionPage.css";
 
 /**

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { sectionCatalogue } from "../../content/catalogue";
-import type { Section } from "../../content/Section";
+import { sectionCatalogue } from "../../../content/catalogue";
+import type { Section } from "../../../content/Section";
 import { SectionPage } from "./SectionPage";
 
 const catalogue = sectionCatalogue();

@@ -7,9 +7,9 @@ import {
   useRef,
   useState,
 } from "react";
-import type { SectionCatalogue } from "../../content/catalogue";
-import { afterNextPaint } from "../../ui/afterNextPaint";
-import { layOutNow } from "./layOutNow";
+import type { SectionCatalogue } from "../../../content/catalogue";
+import { afterNextPaint } from "../../../ui/afterNextPaint";
+import { layOutNow } from "../../../ui/layOutNow";
 import { buildsAt, nextBuildStep, type PageBuilds, type PagePosition } from "./pageBuilds";
 
 /**

@@ -1,10 +1,10 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sectionCatalogue } from "../../content/catalogue";
-import { AppSettings } from "../../settings/AppSettings";
-import { SettingsProvider } from "../../settings/settingsContext";
-import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
-import { settle } from "../../testing/settle";
+import { sectionCatalogue } from "../../../content/catalogue";
+import { AppSettings } from "../../../settings/AppSettings";
+import { SettingsProvider } from "../../../settings/settingsContext";
+import { MemoryPreferences } from "../../../settings/testing/memoryPreferences";
+import { settle } from "../../../testing/settle";
 import { Pager } from "./Pager";
 
 const catalogue = sectionCatalogue();

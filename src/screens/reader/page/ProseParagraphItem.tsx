@@ -1,6 +1,6 @@
 import { memo } from "react";
-import type { Section } from "../../content/Section";
-import { entryAttributes } from "./useEntryPress";
+import type { Section } from "../../../content/Section";
+import { entryAttributes } from "../lineActions/useEntryPress";
 import "./ProseParagraphItem.css";
 
 /**

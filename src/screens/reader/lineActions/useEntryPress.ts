@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type MouseEvent, type PointerEvent, useEffect, useMemo } from "react";
-import type { Section } from "../../content/Section";
-import { swallowLift } from "../../ui/swallowLift";
+import type { Section } from "../../../content/Section";
+import { swallowLift } from "../../../ui/swallowLift";
 import { ENTRY_ACTIONS_HINT_ID, useOpenEntryActions } from "./entryActionsContext";
 import { LongPress } from "./longPress";
 import type { EntryField } from "./readerEntry";

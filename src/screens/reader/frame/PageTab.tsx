@@ -1,19 +1,12 @@
 import { memo } from "react";
-import type { Section } from "../../content/Section";
-import { NumberBadge } from "../../ui/NumberBadge";
+import type { Section } from "../../../content/Section";
+import { NumberBadge } from "../../../ui/NumberBadge";
+import { pagePanelId, pageTabId } from "../pager/pageIds";
 import "./PageTab.css";
 
 const BADGE = { width: 25, height: 25 };
 // The ornament's centre sits a little right of and below the number's.
 const BADGE_NUMBER = { paddingLeft: 1.5, paddingTop: 1 };
-
-export function pageTabId(index: number): string {
-  return `reader-tab-${index}`;
-}
-
-export function pagePanelId(index: number): string {
-  return `reader-page-${index}`;
-}
 
 /**
  * A section's label in the page strip: its title, then its number badge, right to left. The

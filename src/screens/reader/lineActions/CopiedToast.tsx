@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { ENTRY_COPIED } from "../../content/entryActions";
+import { ENTRY_COPIED } from "../../../content/entryActions";
 import "./CopiedToast.css";
 
 const SHOWN_FOR = 2000;

@@ -1,13 +1,13 @@
 import { IonRippleEffect } from "@ionic/react";
-import { makerLinks } from "../../config/makerLinks";
-import { COPY_ENTRY, ENTRY_ACTIONS_TITLE, REPORT_ENTRY, SHARE_ENTRY } from "../../content/entryActions";
-import type { SheetLayer } from "../../navigation/layers";
-import { copyText } from "../../platform/clipboard";
-import { openLinkText } from "../../platform/links";
-import { shareText } from "../../platform/share";
-import { BottomSheet } from "../../ui/BottomSheet";
-import { Icon } from "../../ui/Icon";
-import type { IconName } from "../../ui/icons";
+import { makerLinks } from "../../../config/makerLinks";
+import { COPY_ENTRY, ENTRY_ACTIONS_TITLE, REPORT_ENTRY, SHARE_ENTRY } from "../../../content/entryActions";
+import type { SheetLayer } from "../../../navigation/layers";
+import { copyText } from "../../../platform/clipboard";
+import { openLinkText } from "../../../platform/links";
+import { shareText } from "../../../platform/share";
+import { BottomSheet } from "../../../ui/BottomSheet";
+import { Icon } from "../../../ui/Icon";
+import type { IconName } from "../../../ui/icons";
 import { entryText, firstWords, type ReaderEntry, reportMailLink, sharedEntryText } from "./readerEntry";
 import "./EntryActionSheet.css";
 

@@ -1,6 +1,6 @@
-import { SHOLAWAT_LINE } from "../../content/bannerTranslations";
-import { sholawat } from "../../ui/pictures";
-import { TintedPicture } from "../../ui/TintedPicture";
+import { SHOLAWAT_LINE } from "../../../content/bannerTranslations";
+import { sholawat } from "../../../ui/pictures";
+import { TintedPicture } from "../../../ui/TintedPicture";
 import { BannerTranslation } from "./BannerTranslation";
 import "./SholawatBanner.css";
 

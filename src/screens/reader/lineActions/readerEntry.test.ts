@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { sectionCatalogue } from "../../content/catalogue";
-import type { Section } from "../../content/Section";
+import { sectionCatalogue } from "../../../content/catalogue";
+import type { Section } from "../../../content/Section";
 import {
   type EntryField,
   firstWords,

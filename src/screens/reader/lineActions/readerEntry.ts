@@ -1,6 +1,6 @@
-import { APP_TITLE } from "../../config/makerLinks";
-import { REPORT_SHOULD_READ, REPORT_SUBJECT_START } from "../../content/entryActions";
-import type { Section } from "../../content/Section";
+import { APP_TITLE } from "../../../config/makerLinks";
+import { REPORT_SHOULD_READ, REPORT_SUBJECT_START } from "../../../content/entryActions";
+import type { Section } from "../../../content/Section";
 
 /** The lists of a section that the reader shows as entries a reader can point at. */
 export type EntryField = "prose" | "proseTranslations" | "lines" | "lineTranslations";

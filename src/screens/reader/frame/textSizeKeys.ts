@@ -1,4 +1,4 @@
-import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../settings/AppSettings";
+import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../../settings/AppSettings";
 import { wholeSize } from "./textSizeLabel";
 
 /** How far one press moves the size: the slider's keys by whole sizes, as a native slider's do. */

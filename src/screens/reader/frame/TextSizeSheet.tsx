@@ -1,9 +1,9 @@
 import { IonRange } from "@ionic/react";
 import { type KeyboardEvent, useRef } from "react";
-import type { SheetLayer } from "../../navigation/layers";
-import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../settings/AppSettings";
-import { useAppSetting, useSettingsStore } from "../../settings/settingsContext";
-import { BottomSheet } from "../../ui/BottomSheet";
+import type { SheetLayer } from "../../../navigation/layers";
+import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../../settings/AppSettings";
+import { useAppSetting, useSettingsStore } from "../../../settings/settingsContext";
+import { BottomSheet } from "../../../ui/BottomSheet";
 import { sizeAfterKey } from "./textSizeKeys";
 import { textSizeLabel } from "./textSizeLabel";
 import "./TextSizeSheet.css";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { glideStart, pageAt, pagesToBuild } from "./pageController";
+import { glideStart, pageAt, pagesToBuild } from "./usePageController";
 
 describe("pageAt", () => {
   it.each([
