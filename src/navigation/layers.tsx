@@ -23,8 +23,7 @@ export function useLayerStack(): LayerStack {
 /** A value read from the layer stack, rendered again whenever it changes. */
 export function useLayerState<T>(read: (stack: LayerStack) => T): T {
   const stack = useLayerStack();
-  const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
-  return useSyncExternalStore(subscribe, () => read(stack));
+  return useSyncExternalStore(stack.subscribe, () => read(stack));
 }
 
 /** A bottom sheet's state as a layer: what `BottomSheet` takes, and what opens and closes it. */

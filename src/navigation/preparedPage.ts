@@ -1,3 +1,4 @@
+import { Listeners } from "../lib/listeners";
 import type { LayerEntry, LayerStack } from "./layerStack";
 
 /**
@@ -17,13 +18,6 @@ export interface PreparedVisit<A> {
 }
 
 /**
- * `urgent` is false for the changes nobody waits for (a build taken back, the removal of a page
- * already gone from view): they may be rendered in time React can interrupt. A build for a press
- * is urgent: it is wanted before the finger lifts.
- */
-type VisitListener<A> = (visit: PreparedVisit<A> | null, urgent: boolean) => void;
-
-/**
  * A full-screen page over home that is built while the finger is still down and shown when it
  * lifts. A tap's press lasts about a tenth of a second: building the page in that time, rather
  * than after the release, lets it start its entrance in the very next frame. To the rest of the
@@ -36,7 +30,12 @@ export class PreparedPage<A> {
   // A close asked for while the page is still coming in waits for it to arrive.
   private closeOnArrival = false;
   private build = 1;
-  private readonly listeners = new Set<VisitListener<A>>();
+  /**
+   * `urgent` is false for the changes nobody waits for (a build taken back, the removal of a page
+   * already gone from view): they may be rendered in time React can interrupt. A build for a press
+   * is urgent: it is wanted before the finger lifts.
+   */
+  private readonly listeners = new Listeners<[visit: PreparedVisit<A> | null, urgent: boolean]>();
 
   constructor(private readonly layers: LayerStack) {}
 
@@ -113,13 +112,10 @@ export class PreparedPage<A> {
     this.closeOnArrival = false;
   }
 
-  subscribe(listener: VisitListener<A>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  readonly subscribe = this.listeners.subscribe;
 
   private show(visit: PreparedVisit<A> | null, urgent: boolean): void {
     this.visit = visit;
-    for (const listener of [...this.listeners]) listener(visit, urgent);
+    this.listeners.notify(visit, urgent);
   }
 }
