@@ -1,6 +1,5 @@
 import { Listeners } from "../lib/listeners";
 import type { AdService, ConsentInfo } from "../platform/adService";
-import { adService } from "../platform/ads";
 import { startIgnoringFailure } from "../platform/bestEffort";
 
 /**
@@ -95,18 +94,4 @@ export class AdConsent {
     this.#state = state;
     this.#listeners.notify();
   }
-}
-
-let consent: AdConsent | undefined;
-
-/**
- * This start's consent, over the build's ad service. Start-up asks for it once the service is
- * ready, so the gathering (and the form, where one is needed) begins with the splash.
- */
-export function adConsent(): AdConsent {
-  if (!consent) {
-    consent = new AdConsent(adService());
-    void consent.gather();
-  }
-  return consent;
 }
