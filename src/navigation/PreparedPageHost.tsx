@@ -14,11 +14,11 @@ import { prefersReducedMotion } from "../ui/motion";
 import type { PreparedPage, PreparedVisit } from "./preparedPage";
 import "./PreparedPageHost.css";
 
-/**
- * True once the page has begun to come in; false while it waits out of sight. Outside a host the
- * default is the truth, not a stand-in: a page rendered on its own (as the reader's component
- * tests render it) has nothing holding it back and is in front of the user from the start.
- */
+// Outside a host, this context and the next default to the truth, not to a stand-in: a page
+// rendered on its own (as the reader's component tests render it) has no entrance to wait for,
+// and stands open in front of the user from the start.
+
+/** True once the page has begun to come in; false while it waits out of sight. */
 const ShownContext = createContext(true);
 
 /** Whether the page around is in front of the user (or on its way): not a build waiting out of sight. */
