@@ -1,8 +1,8 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { adConsent } from "./ads/AdConsent";
+import { startAds } from "./ads/startAds";
 import { AppRoot } from "./app/AppRoot";
-import { initialiseAds } from "./platform/ads";
+import { startAdService } from "./platform/ads";
 import { keepAvailableOffline } from "./platform/offline";
 import { prefersReducedMotion } from "./ui/motion";
 import "./app/styles";
@@ -12,16 +12,10 @@ async function start(): Promise<void> {
   // is routed through Ionic in every build. Ionic does not look at the system's reduced-motion
   // setting by itself: asked for less motion, its pages, drawers and sheets come without sliding.
   setupIonicReact({ mode: "md", hardwareBackButton: true, animated: !prefersReducedMotion() });
-  try {
-    await initialiseAds();
-  } catch {
-    // Reading never needs the advertising service: without it the ad slots simply stay empty.
-  }
-  // Consent is asked for at every start, before any advertisement is requested; where a form is
-  // needed, it shows over the splash. Nothing but the advertisements waits for it.
-  adConsent();
+  // The ad service and the consent gathered over it are made here, once per start, and handed down.
+  const ads = startAds(await startAdService());
   const root = document.getElementById("root");
-  if (root) createRoot(root).render(<AppRoot />);
+  if (root) createRoot(root).render(<AppRoot ads={ads} />);
   void keepAvailableOffline();
 }
 

@@ -1,12 +1,14 @@
 import { act, renderHook } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
-import type { AdService, ConsentInfo } from "../platform/adService";
+import type { ReactNode } from "react";
+import { describe, expect, it } from "vitest";
+import type { ConsentInfo } from "../platform/adService";
 import { NO_CONSENT_NEEDED } from "../platform/adService";
 import { settle } from "../testing/settle";
+import { AdsContext } from "./adsContext";
+import { startAds } from "./startAds";
 import { FakeAdService } from "./testing/fakeAdService";
-
-const current = vi.hoisted(() => ({ service: undefined as unknown as AdService }));
-vi.mock("../platform/ads", () => ({ adService: () => current.service }));
+import { useBannerSlot } from "./useBannerSlot";
+import { usePrivacyOptions } from "./usePrivacyOptions";
 
 /** The service's answers where the law asks for consent, before and after the user's choice. */
 const CONSENT_NEEDED: ConsentInfo = {
@@ -40,18 +42,14 @@ function deferred<T>() {
  * slot, comes up), and the about panel reads whether to offer the privacy options.
  */
 async function startApp(service: FakeAdService) {
-  vi.resetModules();
-  current.service = service;
-  const { adConsent } = await import("./AdConsent");
-  const { requestOpeningAd } = await import("./openingAd");
-  const { useBannerSlot } = await import("./useBannerSlot");
-  const { usePrivacyOptions } = await import("./usePrivacyOptions");
-  adConsent();
+  const ads = startAds(service);
   await settle();
   return {
     handOver: async () => {
-      requestOpeningAd();
-      const shell = renderHook(() => ({ banner: useBannerSlot(), privacyOptions: usePrivacyOptions() }));
+      ads.openingAd.request();
+      const shell = renderHook(() => ({ banner: useBannerSlot(), privacyOptions: usePrivacyOptions() }), {
+        wrapper: ({ children }: { children: ReactNode }) => <AdsContext value={ads}>{children}</AdsContext>,
+      });
       await act(settle);
       return shell;
     },

@@ -1,5 +1,5 @@
+import { Listeners } from "../lib/listeners";
 import type { AdService, ConsentInfo } from "../platform/adService";
-import { adService } from "../platform/ads";
 import { startIgnoringFailure } from "../platform/bestEffort";
 
 /**
@@ -29,7 +29,7 @@ const ASKING: ConsentState = { phase: "asking", canRequestAds: false, privacyOpt
 export class AdConsent {
   #state: ConsentState = ASKING;
   #formShown = false;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   readonly #settled: Promise<ConsentState>;
   #settle: (state: ConsentState) => void = () => {};
 
@@ -39,10 +39,7 @@ export class AdConsent {
     });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  subscribe = this.#listeners.subscribe;
 
   snapshot = (): ConsentState => this.#state;
 
@@ -95,20 +92,6 @@ export class AdConsent {
 
   #set(state: ConsentState): void {
     this.#state = state;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
-}
-
-let consent: AdConsent | undefined;
-
-/**
- * This start's consent, over the build's ad service. Start-up asks for it once the service is
- * ready, so the gathering (and the form, where one is needed) begins with the splash.
- */
-export function adConsent(): AdConsent {
-  if (!consent) {
-    consent = new AdConsent(adService());
-    void consent.gather();
-  }
-  return consent;
 }

@@ -1,3 +1,4 @@
+import { Listeners } from "../lib/listeners";
 import type { AdService, Banner, BannerSize } from "../platform/adService";
 import { startIgnoringFailure } from "../platform/bestEffort";
 
@@ -9,17 +10,14 @@ export class BannerSlot {
   #banner: Banner | null = null;
   #loaded = false;
   #latestRequest = 0;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   constructor(
     private readonly service: AdService,
     private readonly unitId: string,
   ) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  subscribe = this.#listeners.subscribe;
 
   /**
    * The bottom area's box: exactly the banner's size while it may be shown, else null (0 × 0).
@@ -83,6 +81,6 @@ export class BannerSlot {
   }
 
   #announce(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

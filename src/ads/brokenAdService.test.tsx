@@ -1,30 +1,32 @@
 import { IonApp } from "@ionic/react";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { expect, it, vi } from "vitest";
+import { expect, it } from "vitest";
+import { MainShell } from "../screens/shell/MainShell";
 import { AppSettings } from "../settings/AppSettings";
 import { SettingsProvider } from "../settings/settingsContext";
 import { MemoryPreferences } from "../settings/testing/memoryPreferences";
 import { settle } from "../testing/settle";
 import { stubResizeObserver } from "../testing/stubResizeObserver";
+import { AdsContext } from "./adsContext";
+import { startAds } from "./startAds";
 import { throwingAdService } from "./testing/fakeAdService";
 
-vi.mock("../platform/ads", () => ({ adService: throwingAdService }));
 stubResizeObserver();
 
-const { MainShell } = await import("../screens/shell/MainShell");
-const { requestOpeningAd } = await import("./openingAd");
-
 it("leaves the app fully usable when every call into the ad service throws", async () => {
+  const ads = startAds(throwingAdService());
   render(
-    <SettingsProvider create={() => new AppSettings(new MemoryPreferences().open)}>
-      <IonApp>
-        <MainShell />
-      </IonApp>
-    </SettingsProvider>,
+    <AdsContext value={ads}>
+      <SettingsProvider create={() => new AppSettings(new MemoryPreferences().open)}>
+        <IonApp>
+          <MainShell />
+        </IonApp>
+      </SettingsProvider>
+    </AdsContext>,
   );
   // The splash asks for the opening advertisement as it hands over to the shell.
-  requestOpeningAd();
+  ads.openingAd.request();
   await act(settle);
 
   const firstRow = await screen.findByRole("button", { name: /^1 / });

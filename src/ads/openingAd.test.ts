@@ -1,15 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { AdService } from "../platform/adService";
 import { settle } from "../testing/settle";
+import { startAds } from "./startAds";
 import { FakeAdService, throwingAdService } from "./testing/fakeAdService";
 
-const current = vi.hoisted(() => ({ service: undefined as unknown as AdService }));
-vi.mock("../platform/ads", () => ({ adService: () => current.service }));
-
-// Each test is a fresh start of the app: the one-request-per-start rule lives in the module.
-async function freshStart() {
-  vi.resetModules();
-  return (await import("./openingAd")).requestOpeningAd;
+// Each test is a start of the app over `service`; the splash asks for the opening ad through this.
+function startOver(service: AdService): () => void {
+  const { openingAd } = startAds(service);
+  return () => openingAd.request();
 }
 
 describe("the opening advertisement", () => {
@@ -17,11 +15,10 @@ describe("the opening advertisement", () => {
 
   beforeEach(() => {
     service = new FakeAdService();
-    current.service = service;
   });
 
   it("is shown the moment it loads, however late, and requested once per start", async () => {
-    const requestOpeningAd = await freshStart();
+    const requestOpeningAd = startOver(service);
     requestOpeningAd();
     requestOpeningAd();
     await settle();
@@ -36,7 +33,7 @@ describe("the opening advertisement", () => {
   });
 
   it("does nothing more when it fails to load: no show, no retry", async () => {
-    const requestOpeningAd = await freshStart();
+    const requestOpeningAd = startOver(service);
     requestOpeningAd();
     await settle();
     service.appOpenLoads[0].callbacks.failed(new Error("No fill"));
@@ -57,9 +54,7 @@ describe("the opening advertisement", () => {
     ],
   ])("keeps quiet when the service %s", async (_case, broken) => {
     const service = broken();
-    current.service = service;
-    const requestOpeningAd = await freshStart();
-    expect(() => requestOpeningAd()).not.toThrow();
+    expect(() => startOver(service)()).not.toThrow();
     await settle();
     if (service instanceof FakeAdService) service.appOpenLoads[0].callbacks.loaded({ unitId: "any" });
     // A rejection that escaped would fail the run as unhandled.

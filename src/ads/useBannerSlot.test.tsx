@@ -1,13 +1,12 @@
 import { act, renderHook } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdService } from "../platform/adService";
 import { settle } from "../testing/settle";
+import { AdsContext } from "./adsContext";
+import { startAds } from "./startAds";
 import { FakeAdService, throwingAdService } from "./testing/fakeAdService";
-
-const current = vi.hoisted(() => ({ service: undefined as unknown as AdService }));
-vi.mock("../platform/ads", () => ({ adService: () => current.service }));
-
-const { useBannerSlot } = await import("./useBannerSlot");
+import { useBannerSlot } from "./useBannerSlot";
 
 function setScreenWidth(width: number): void {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
@@ -18,9 +17,15 @@ async function resizeScreen(width: number): Promise<void> {
   await act(async () => window.dispatchEvent(new Event("resize")));
 }
 
-/** Renders the hook as the shell does and lets its first banner request reach the service. */
-async function renderSlot() {
-  const slot = renderHook(() => useBannerSlot());
+/**
+ * Renders the hook as the shell does, in a start over `service`, and lets its first banner request
+ * reach the service.
+ */
+async function renderSlot(service: AdService) {
+  const ads = startAds(service);
+  const slot = renderHook(() => useBannerSlot(), {
+    wrapper: ({ children }: { children: ReactNode }) => <AdsContext value={ads}>{children}</AdsContext>,
+  });
   // The banner waits for the consent gathering, which the fake settles at once.
   await act(settle);
   return slot;
@@ -31,13 +36,12 @@ describe("the shell's banner slot", () => {
 
   beforeEach(() => {
     service = new FakeAdService();
-    current.service = service;
     setScreenWidth(360);
   });
 
   it("creates no banner when the service answers no size, and the area stays 0 × 0", async () => {
     service.bannerHeight = null;
-    const { result } = await renderSlot();
+    const { result } = await renderSlot(service);
     expect(service.askedWidths).toEqual([360]);
     expect(service.banners).toEqual([]);
     expect(result.current).toBeNull();
@@ -46,7 +50,7 @@ describe("the shell's banner slot", () => {
   it("sizes the area exactly as the loaded banner, asking for the truncated screen width", async () => {
     setScreenWidth(392.7);
     service.bannerHeight = 61.8;
-    const { result } = await renderSlot();
+    const { result } = await renderSlot(service);
     expect(service.askedWidths).toEqual([392]);
     const banner = service.latestBanner;
     expect(banner?.loadRequested).toBe(true);
@@ -58,7 +62,7 @@ describe("the shell's banner slot", () => {
   });
 
   it("releases a banner that fails and collapses the area at once", async () => {
-    const { result } = await renderSlot();
+    const { result } = await renderSlot(service);
     const first = service.latestBanner;
     act(() => first?.finishLoading());
     await resizeScreen(400);
@@ -72,7 +76,7 @@ describe("the shell's banner slot", () => {
   });
 
   it("releases its banner when the shell goes away, and a load that ends later shows nothing", async () => {
-    const { unmount } = await renderSlot();
+    const { unmount } = await renderSlot(service);
     const banner = service.latestBanner;
     unmount();
     expect(service.released).toEqual([banner]);
@@ -86,7 +90,7 @@ describe("the shell's banner slot", () => {
   ])("asks for the layout's width under %s", async (_case, visualViewport, asked) => {
     vi.stubGlobal("visualViewport", Object.assign(new EventTarget(), visualViewport));
     try {
-      await renderSlot();
+      await renderSlot(service);
       expect(service.askedWidths).toEqual([asked]);
     } finally {
       vi.unstubAllGlobals();
@@ -97,7 +101,7 @@ describe("the shell's banner slot", () => {
     setScreenWidth(1280);
     document.documentElement.style.setProperty("--column-width", "600px");
     try {
-      await renderSlot();
+      await renderSlot(service);
       expect(service.askedWidths).toEqual([600]);
     } finally {
       document.documentElement.style.removeProperty("--column-width");
@@ -105,7 +109,7 @@ describe("the shell's banner slot", () => {
   });
 
   it("starts a new banner when the width changes, and a late load of the old one changes nothing", async () => {
-    const { result } = await renderSlot();
+    const { result } = await renderSlot(service);
     const old = service.latestBanner;
     await resizeScreen(412);
     expect(service.askedWidths).toEqual([360, 412]);
@@ -120,8 +124,7 @@ describe("the shell's banner slot", () => {
   });
 
   it("stays empty and quiet when every call into the service throws", async () => {
-    current.service = throwingAdService();
-    const { result, rerender } = await renderSlot();
+    const { result, rerender } = await renderSlot(throwingAdService());
     await resizeScreen(400);
     rerender();
     expect(result.current).toBeNull();

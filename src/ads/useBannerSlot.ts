@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { adUnitIds } from "../config/adUnitIds";
 import type { BannerSize } from "../platform/adService";
-import { adService } from "../platform/ads";
-import { adConsent } from "./AdConsent";
+import type { AdConsent } from "./AdConsent";
+import { useAds } from "./adsContext";
 import { BannerSlot } from "./BannerSlot";
 import { useLayoutWidth } from "./useLayoutWidth";
 
@@ -14,8 +14,7 @@ export interface BannerArea {
 }
 
 /** Whether the user's consent is settled and the ad service says ads may be requested. */
-function useAdsAllowed(): boolean {
-  const consent = adConsent();
+function useAdsAllowed(consent: AdConsent): boolean {
   return useSyncExternalStore(consent.subscribe, () => {
     const { phase, canRequestAds } = consent.snapshot();
     return phase === "settled" && canRequestAds;
@@ -28,9 +27,10 @@ function useAdsAllowed(): boolean {
  * area while a banner is loaded, else null (the area is then 0 × 0).
  */
 export function useBannerSlot(): BannerArea | null {
-  const [slot] = useState(() => new BannerSlot(adService(), adUnitIds.banner));
+  const { service, consent } = useAds();
+  const [slot] = useState(() => new BannerSlot(service, adUnitIds.banner));
   const width = useLayoutWidth();
-  const allowed = useAdsAllowed();
+  const allowed = useAdsAllowed(consent);
 
   useEffect(() => {
     if (allowed) void slot.requestBanner(width);
@@ -39,6 +39,6 @@ export function useBannerSlot(): BannerArea | null {
   useEffect(() => () => slot.release(), [slot]);
 
   const box = useSyncExternalStore(slot.subscribe, slot.box);
-  const lift = adService().bannerLift;
+  const lift = service.bannerLift;
   return useMemo(() => (box ? { size: box, lift } : null), [box, lift]);
 }

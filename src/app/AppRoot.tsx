@@ -1,5 +1,7 @@
 import { IonApp, IonNav } from "@ionic/react";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { AdsContext } from "../ads/adsContext";
+import type { Ads } from "../ads/startAds";
 import { NavigatorContext, navigatorOver } from "../navigation/navigator";
 import { keepScreenOn } from "../platform/keepAwake";
 import { requestImmersiveMode, requestPortraitOrientations } from "../platform/systemUi";
@@ -10,17 +12,22 @@ import { themeFor, themeVariables } from "../ui/theme/themes";
 // Ionic calls a page function and renders what it returns, so pages are wrapped once more.
 const splashPage = () => <SplashScreen />;
 
-/** The root of the app: system look, the one settings store, and the theme it selects. */
-export function AppRoot() {
+/**
+ * The root of the app: system look, this start's advertising (made by start-up), the one settings
+ * store, and the theme it selects.
+ */
+export function AppRoot({ ads }: { ads: Ads }) {
   useEffect(() => {
     requestImmersiveMode();
     requestPortraitOrientations();
     return keepScreenOn();
   }, []);
   return (
-    <SettingsProvider>
-      <ThemedApp />
-    </SettingsProvider>
+    <AdsContext value={ads}>
+      <SettingsProvider>
+        <ThemedApp />
+      </SettingsProvider>
+    </AdsContext>
   );
 }
 

@@ -3,13 +3,12 @@ import type { Section } from "./Section";
 
 export type SectionCatalogue = readonly Section[];
 
-let catalogue: SectionCatalogue | undefined;
+const catalogue: SectionCatalogue = Object.freeze([...sections]);
 
 /**
- * The whole book in reading order, built on first use and shared from then on. Its text comes from
+ * The whole book in reading order, one frozen list shared by every caller. Its text comes from
  * book/*.txt, which the build has read, checked and written into the bundle as constant data.
  */
 export function sectionCatalogue(): SectionCatalogue {
-  catalogue ??= Object.freeze([...sections]);
   return catalogue;
 }

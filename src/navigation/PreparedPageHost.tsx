@@ -15,6 +15,10 @@ import { usePaintedOnce } from "../ui/usePaintedOnce";
 import type { PreparedPage, PreparedVisit } from "./preparedPage";
 import "./PreparedPageHost.css";
 
+// Outside a host, this context and the next default to the truth, not to a stand-in: a page
+// rendered on its own (as the reader's component tests render it) has no entrance to wait for,
+// and stands open in front of the user from the start.
+
 /** True once the page has begun to come in; false while it waits out of sight. */
 const ShownContext = createContext(true);
 

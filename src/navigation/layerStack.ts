@@ -1,3 +1,5 @@
+import { Listeners } from "../lib/listeners";
+
 /** What can lie over the home page: a pushed page, an open drawer, an open sheet. */
 export type LayerKind = "page" | "drawer" | "sheet";
 
@@ -36,7 +38,7 @@ interface Layer {
 export class LayerStack {
   private readonly layers: Layer[] = [];
   private readonly presses: BackSource[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private rootAction: (() => void) | null = null;
 
   /**
@@ -121,14 +123,11 @@ export class LayerStack {
   }
 
   /** Hears every change of the stack, once the queued presses that can be applied have been. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  readonly subscribe = this.listeners.subscribe;
 
   private changed(): void {
     this.applyPresses();
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   private applyPresses(): void {

@@ -11,20 +11,22 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import type { SheetState } from "../ui/BottomSheet";
-import { type LayerEntry, LayerStack } from "./layerStack";
+import type { LayerEntry, LayerStack } from "./layerStack";
 
-/** The app's one stack of layers; a screen rendered on its own (a component test) gets its own. */
-export const LayerStackContext = createContext<LayerStack>(new LayerStack());
+/** The app's one stack of layers, made and provided by the main shell. */
+export const LayerStackContext = createContext<LayerStack | null>(null);
 
 export function useLayerStack(): LayerStack {
-  return useContext(LayerStackContext);
+  const stack = useContext(LayerStackContext);
+  if (!stack)
+    throw new Error("useLayerStack needs a LayerStackContext above it (the main shell provides it)");
+  return stack;
 }
 
 /** A value read from the layer stack, rendered again whenever it changes. */
 export function useLayerState<T>(read: (stack: LayerStack) => T): T {
   const stack = useLayerStack();
-  const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
-  return useSyncExternalStore(subscribe, () => read(stack));
+  return useSyncExternalStore(stack.subscribe, () => read(stack));
 }
 
 /** A bottom sheet's state as a layer: what `BottomSheet` takes, and what opens and closes it. */

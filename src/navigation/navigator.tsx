@@ -19,7 +19,8 @@ export const NavigatorContext = createContext<Navigator | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error("useNavigator needs a page stack above it");
+  if (!navigator)
+    throw new Error("useNavigator needs a NavigatorContext above it (a page stack provides it)");
   return navigator;
 }
 

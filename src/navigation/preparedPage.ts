@@ -1,3 +1,4 @@
+import { Listeners } from "../lib/listeners";
 import type { LayerEntry, LayerStack } from "./layerStack";
 
 /**
@@ -70,7 +71,7 @@ export function visitAfter(visit: PreparedVisit, move: VisitMove, overHome: bool
 export class PreparedPage {
   private visit = idle(1);
   private entry: LayerEntry | null = null;
-  private readonly listeners = new Set<(visit: PreparedVisit) => void>();
+  private readonly listeners = new Listeners<[visit: PreparedVisit]>();
 
   constructor(private readonly layers: LayerStack) {}
 
@@ -120,10 +121,7 @@ export class PreparedPage {
     this.visit = idle(this.visit.key);
   }
 
-  subscribe(listener: (visit: PreparedVisit) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  readonly subscribe = this.listeners.subscribe;
 
   private move(move: VisitMove): boolean {
     const before = this.visit;
@@ -136,7 +134,7 @@ export class PreparedPage {
     }
     // A close that waits for the arrival changes nothing anyone shows.
     const seen = after.phase !== before.phase || after.index !== before.index;
-    if (seen) for (const listener of [...this.listeners]) listener(after);
+    if (seen) this.listeners.notify(after);
     if (after.phase !== before.phase) this.entryFollows(after.phase);
     return true;
   }

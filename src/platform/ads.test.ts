@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../testing/settle";
 import type { BannerListener } from "./adService";
+import { AdServiceUnavailable, startAdService } from "./ads";
 
 type Handler = (data?: unknown) => void;
 
@@ -37,12 +38,11 @@ vi.mock("@capacitor-community/admob", async (importOriginal) => ({
   AdMob: plugin.AdMob,
 }));
 
-/** The adapter as a fresh start of the app on the given platform finds it. */
-async function adapterOn(platform: "phone" | "browser", system = "android") {
+/** The service as a start of the app on the given platform makes it. */
+function adapterOn(platform: "phone" | "browser", system = "android") {
   plugin.native = platform === "phone";
   plugin.platform = platform === "phone" ? system : "web";
-  vi.resetModules();
-  return import("./ads");
+  return startAdService();
 }
 
 function emit(event: string, data?: unknown): void {
@@ -70,10 +70,9 @@ describe("the ad adapter in a browser", () => {
   });
 
   it("has no service: every operation fails", async () => {
-    const { adService, initialiseAds, AdServiceUnavailable } = await adapterOn("browser");
-    const service = adService();
+    const service = await adapterOn("browser");
     const banner = { size: { width: 360, height: 56 } };
-    await expect(initialiseAds()).rejects.toThrow(AdServiceUnavailable);
+    await expect(service.initialise()).rejects.toThrow(AdServiceUnavailable);
     await expect(service.anchoredAdaptiveBannerHeight(360)).rejects.toThrow(AdServiceUnavailable);
     expect(() => service.createBanner("unit", banner.size, listener())).toThrow(AdServiceUnavailable);
     await expect(service.loadBanner(banner)).rejects.toThrow(AdServiceUnavailable);
@@ -90,9 +89,15 @@ describe("the ad adapter in a browser", () => {
 
 describe("the ad adapter on a phone", () => {
   it("initialises AdMob without options", async () => {
-    const { initialiseAds } = await adapterOn("phone");
-    await initialiseAds();
+    await adapterOn("phone");
     expect(plugin.AdMob.initialize).toHaveBeenCalledWith();
+  });
+
+  it("hands back AdMob when it fails to start, and goes on asking it", async () => {
+    plugin.AdMob.initialize.mockRejectedValueOnce(new Error("No network"));
+    const service = await adapterOn("phone");
+    plugin.AdMob.requestConsentInfo.mockResolvedValueOnce({ status: "NOT_REQUIRED", canRequestAds: true });
+    expect((await service.requestConsentInfo()).canRequestAds).toBe(true);
   });
 
   it.each([
@@ -100,12 +105,12 @@ describe("the ad adapter on a phone", () => {
     [360, 56],
     [0, null],
   ])("answers the anchored adaptive height for %i: %s", async (width, height) => {
-    const service = (await adapterOn("phone")).adService();
+    const service = await adapterOn("phone");
     expect(await service.anchoredAdaptiveBannerHeight(width)).toBe(height);
   });
 
   it("shows an adaptive banner at the bottom, taking the size its view reports once loaded", async () => {
-    const service = (await adapterOn("phone")).adService();
+    const service = await adapterOn("phone");
     const heard = listener();
     const banner = service.createBanner("ca-app-pub-1/2", { width: 392, height: 61 }, heard);
     await service.loadBanner(banner);
@@ -130,7 +135,7 @@ describe("the ad adapter on a phone", () => {
   });
 
   it("removes a released banner before it shows the next, and the old one hears nothing more", async () => {
-    const service = (await adapterOn("phone")).adService();
+    const service = await adapterOn("phone");
     const oldListener = listener();
     const old = service.createBanner("unit", { width: 360, height: 56 }, oldListener);
     await service.loadBanner(old);
@@ -156,7 +161,7 @@ describe("the ad adapter on a phone", () => {
   });
 
   it("never shows a banner released before its load began", async () => {
-    const service = (await adapterOn("phone")).adService();
+    const service = await adapterOn("phone");
     const banner = service.createBanner("unit", { width: 360, height: 56 }, listener());
     service.releaseBanner(banner);
     await service.loadBanner(banner);
@@ -167,7 +172,7 @@ describe("the ad adapter on a phone", () => {
     ["loaded", () => Promise.resolve({ adUnitId: "ca-app-pub-1/3" }), [[{ unitId: "ca-app-pub-1/3" }]], []],
     ["failed", () => Promise.reject(new Error("No fill")), [], [[new Error("No fill")]]],
   ])("hears of an app-open advertisement that %s", async (_case, answer, loadedCalls, failedCalls) => {
-    const service = (await adapterOn("phone")).adService();
+    const service = await adapterOn("phone");
     const callbacks = { loaded: vi.fn(), failed: vi.fn() };
     plugin.AdMob.loadAppOpen.mockImplementationOnce(answer);
     await service.loadAppOpenAd("ca-app-pub-1/3", callbacks);
@@ -177,7 +182,7 @@ describe("the ad adapter on a phone", () => {
   });
 
   it("shows the app-open advertisement it loaded", async () => {
-    const service = (await adapterOn("phone")).adService();
+    const service = await adapterOn("phone");
     await service.showAppOpenAd({ unitId: "ca-app-pub-1/3" });
     expect(plugin.AdMob.showAppOpen).toHaveBeenCalledWith({ adId: "ca-app-pub-1/3" });
   });
@@ -223,7 +228,7 @@ describe("the ad adapter on a phone", () => {
   ])(
     "reads consent %s (form available: %s, ads: %s, privacy options %s)",
     async (status, isConsentFormAvailable, canRequestAds, privacyOptionsRequirementStatus, expected) => {
-      const service = (await adapterOn("phone")).adService();
+      const service = await adapterOn("phone");
       const answer = { status, isConsentFormAvailable, canRequestAds, privacyOptionsRequirementStatus };
       plugin.AdMob.requestConsentInfo.mockResolvedValueOnce(answer);
       expect(await service.requestConsentInfo()).toEqual(expected);
@@ -234,7 +239,7 @@ describe("the ad adapter on a phone", () => {
   );
 
   it("passes the forms' failures on to the caller", async () => {
-    const service = (await adapterOn("phone")).adService();
+    const service = await adapterOn("phone");
     plugin.AdMob.requestConsentInfo.mockRejectedValueOnce(new Error("offline"));
     plugin.AdMob.showConsentForm.mockRejectedValueOnce(new Error("form error"));
     plugin.AdMob.showPrivacyOptionsForm.mockRejectedValueOnce(new Error("form error"));
@@ -249,7 +254,7 @@ describe("the ad adapter on a phone", () => {
   ])(
     "on %s keeps %s free under the banner, where the plugin stands it above the screen's edge",
     async (system, lift) => {
-      const service = (await adapterOn("phone", system)).adService();
+      const service = await adapterOn("phone", system);
       expect(service.bannerLift).toBe(lift);
     },
   );

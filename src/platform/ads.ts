@@ -20,31 +20,6 @@ class NativeBanner implements Banner {
   ) {}
 }
 
-// The plugin keeps a single banner view and reports its events without saying whose they are:
-// they belong to the banner shown last, and to no one once that has been released.
-let shownBanner: NativeBanner | null = null;
-let bannerRemoval: Promise<unknown> = Promise.resolve();
-let bannerEvents: Promise<unknown> | undefined;
-
-function listenToBannerEvents(): Promise<unknown> {
-  bannerEvents ??= Promise.all([
-    AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ width, height }) => {
-      // The view reports 0 × 0 when it is taken down; a banner keeps the size it was shown at.
-      if (shownBanner && width > 0 && height > 0)
-        shownBanner.size = { width: Math.round(width), height: Math.round(height) };
-    }),
-    // Also heard for every later refresh of the shown view.
-    AdMob.addListener(BannerAdPluginEvents.Loaded, () => shownBanner?.listener.loaded(shownBanner)),
-    AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
-      // The plugin has already taken the failed view down.
-      const failed = shownBanner;
-      shownBanner = null;
-      failed?.listener.failedToLoad(failed, error);
-    }),
-  ]);
-  return bannerEvents;
-}
-
 function consentInfo(info: AdmobConsentInfo): ConsentInfo {
   return {
     // A form is shown only where one is needed and the service has one to show.
@@ -55,63 +30,91 @@ function consentInfo(info: AdmobConsentInfo): ConsentInfo {
   };
 }
 
-const admobService: AdService = {
-  initialise: () => AdMob.initialize(),
+/** AdMob, over the plugin; one per start. */
+function admobService(): AdService {
+  // The plugin keeps a single banner view and reports its events without saying whose they are:
+  // they belong to the banner shown last, and to no one once that has been released.
+  let shownBanner: NativeBanner | null = null;
+  let bannerRemoval: Promise<unknown> = Promise.resolve();
+  let bannerEvents: Promise<unknown> | undefined;
 
-  requestConsentInfo: async () => consentInfo(await AdMob.requestConsentInfo()),
-  showConsentForm: async () => consentInfo(await AdMob.showConsentForm()),
-  showPrivacyOptionsForm: () => AdMob.showPrivacyOptionsForm(),
+  const listenToBannerEvents = (): Promise<unknown> => {
+    bannerEvents ??= Promise.all([
+      AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ width, height }) => {
+        // The view reports 0 × 0 when it is taken down; a banner keeps the size it was shown at.
+        if (shownBanner && width > 0 && height > 0)
+          shownBanner.size = { width: Math.round(width), height: Math.round(height) };
+      }),
+      // Also heard for every later refresh of the shown view.
+      AdMob.addListener(BannerAdPluginEvents.Loaded, () => shownBanner?.listener.loaded(shownBanner)),
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
+        // The plugin has already taken the failed view down.
+        const failed = shownBanner;
+        shownBanner = null;
+        failed?.listener.failedToLoad(failed, error);
+      }),
+    ]);
+    return bannerEvents;
+  };
 
-  // On iOS the plugin pins the banner to the bottom of the safe area, above the home indicator;
-  // on Android, whose system bars the app hides, to the bottom of the screen.
-  bannerLift: Capacitor.getPlatform() === "ios" ? "env(safe-area-inset-bottom)" : "0px",
+  return {
+    initialise: () => AdMob.initialize(),
 
-  // The plugin sizes its adaptive view natively and cannot be asked first. It applies the SDK's
-  // anchored adaptive rule to the screen's width; this is that rule's value to reserve, and the
-  // banner takes the size its view reports once it has loaded.
-  anchoredAdaptiveBannerHeight: async (width) =>
-    width >= 1 ? anchoredAdaptiveHeight(width, window.screen.height) : null,
+    requestConsentInfo: async () => consentInfo(await AdMob.requestConsentInfo()),
+    showConsentForm: async () => consentInfo(await AdMob.showConsentForm()),
+    showPrivacyOptionsForm: () => AdMob.showPrivacyOptionsForm(),
 
-  createBanner: (unitId, size, listener) => new NativeBanner(unitId, size, listener),
+    // On iOS the plugin pins the banner to the bottom of the safe area, above the home indicator;
+    // on Android, whose system bars the app hides, to the bottom of the screen.
+    bannerLift: Capacitor.getPlatform() === "ios" ? "env(safe-area-inset-bottom)" : "0px",
 
-  async loadBanner(banner) {
-    if (!(banner instanceof NativeBanner)) throw new TypeError("Not a banner of this service");
-    await listenToBannerEvents();
-    // A view still up would be reloaded at its old size instead of replaced: it goes first.
-    await bannerRemoval;
-    if (banner.released) return;
-    shownBanner = banner;
-    try {
-      await AdMob.showBanner({
-        adId: banner.unitId,
-        adSize: BannerAdSize.ADAPTIVE_BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-      });
-    } catch (error) {
-      if (shownBanner === banner) shownBanner = null;
-      throw error;
-    }
-  },
+    // The plugin sizes its adaptive view natively and cannot be asked first. It applies the SDK's
+    // anchored adaptive rule to the screen's width; this is that rule's value to reserve, and the
+    // banner takes the size its view reports once it has loaded.
+    anchoredAdaptiveBannerHeight: async (width) =>
+      width >= 1 ? anchoredAdaptiveHeight(width, window.screen.height) : null,
 
-  releaseBanner(banner) {
-    if (!(banner instanceof NativeBanner)) return;
-    banner.released = true;
-    if (shownBanner !== banner) return;
-    shownBanner = null;
-    bannerRemoval = AdMob.removeBanner().catch(() => {});
-  },
+    createBanner: (unitId, size, listener) => new NativeBanner(unitId, size, listener),
 
-  async loadAppOpenAd(unitId, callbacks) {
-    // The plugin's promise settles with the outcome rather than on acceptance, so it is followed,
-    // not awaited. It takes no orientation: the SDK uses the activity's, fixed to portrait.
-    AdMob.loadAppOpen({ adId: unitId }).then(
-      ({ adUnitId }) => callbacks.loaded({ unitId: adUnitId }),
-      (error: unknown) => callbacks.failed(error),
-    );
-  },
+    async loadBanner(banner) {
+      if (!(banner instanceof NativeBanner)) throw new TypeError("Not a banner of this service");
+      await listenToBannerEvents();
+      // A view still up would be reloaded at its old size instead of replaced: it goes first.
+      await bannerRemoval;
+      if (banner.released) return;
+      shownBanner = banner;
+      try {
+        await AdMob.showBanner({
+          adId: banner.unitId,
+          adSize: BannerAdSize.ADAPTIVE_BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+        });
+      } catch (error) {
+        if (shownBanner === banner) shownBanner = null;
+        throw error;
+      }
+    },
 
-  showAppOpenAd: (ad) => AdMob.showAppOpen({ adId: ad.unitId }),
-};
+    releaseBanner(banner) {
+      if (!(banner instanceof NativeBanner)) return;
+      banner.released = true;
+      if (shownBanner !== banner) return;
+      shownBanner = null;
+      bannerRemoval = AdMob.removeBanner().catch(() => {});
+    },
+
+    async loadAppOpenAd(unitId, callbacks) {
+      // The plugin's promise settles with the outcome rather than on acceptance, so it is followed,
+      // not awaited. It takes no orientation: the SDK uses the activity's, fixed to portrait.
+      AdMob.loadAppOpen({ adId: unitId }).then(
+        ({ adUnitId }) => callbacks.loaded({ unitId: adUnitId }),
+        (error: unknown) => callbacks.failed(error),
+      );
+    },
+
+    showAppOpenAd: (ad) => AdMob.showAppOpen({ adId: ad.unitId }),
+  };
+}
 
 export class AdServiceUnavailable extends Error {
   constructor() {
@@ -140,19 +143,22 @@ const absentService: AdService = {
   showAppOpenAd: async () => unavailable(),
 };
 
-let activeService: AdService = Capacitor.isNativePlatform() ? admobService : absentService;
-
-/** Prepares the advertising service. Resolves once it is ready; rejects when it cannot start. */
-export async function initialiseAds(): Promise<void> {
-  // Fixed when the app is built: other builds carry none of the demo service. "demo-consent" is
-  // the demo in a region where the law asks for consent, "demo" one where it does not.
-  const demo = import.meta.env.VITE_ADS;
-  if (demo === "demo" || demo === "demo-consent")
-    activeService = (await import("./demoAds")).demoAdService({ consentRequired: demo === "demo-consent" });
-  await activeService.initialise();
-}
-
-/** This build's advertising service: AdMob on a phone, none in a browser, or the demo stand-in. */
-export function adService(): AdService {
-  return activeService;
+/**
+ * Makes this build's advertising service and prepares it: AdMob on a phone, none in a browser, or
+ * the demo stand-in. Start-up calls it once and hands the service down. Resolves with the service
+ * once it is ready, or once it has failed to start.
+ */
+export async function startAdService(): Promise<AdService> {
+  let service = Capacitor.isNativePlatform() ? admobService() : absentService;
+  try {
+    // Fixed when the app is built: other builds carry none of the demo service. "demo-consent" is
+    // the demo in a region where the law asks for consent, "demo" one where it does not.
+    const demo = import.meta.env.VITE_ADS;
+    if (demo === "demo" || demo === "demo-consent")
+      service = (await import("./demoAds")).demoAdService({ consentRequired: demo === "demo-consent" });
+    await service.initialise();
+  } catch {
+    // Reading never needs the advertising service: without it the ad slots simply stay empty.
+  }
+  return service;
 }

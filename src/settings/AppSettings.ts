@@ -1,3 +1,4 @@
+import { Listeners } from "../lib/listeners";
 import { type OpenPreferenceStore, openPreferenceStore, type PreferenceStore } from "../platform/preferences";
 import { BACKGROUND_DECORATION, BACKGROUND_GRADIENT, type BackgroundPainting } from "../ui/theme/backgrounds";
 
@@ -17,7 +18,6 @@ function withinSliderRange(size: number): number {
 }
 
 type Field = "darkMode" | "showTranslation" | "loopAudio" | "arabicTextSize";
-type Listener = () => void;
 
 /**
  * The user's preferences, loaded from the platform store when created and written back in full
@@ -43,7 +43,7 @@ export class AppSettings {
   // even when the platform answers its writes out of order.
   #saving: Promise<void> = Promise.resolve();
   #version = 0;
-  readonly #listeners = new Set<Listener>();
+  readonly #listeners = new Listeners();
   readonly #openStore: OpenPreferenceStore;
 
   /** The finished load, for callers that must wait for it (tests, mostly). */
@@ -97,10 +97,7 @@ export class AppSettings {
     return BACKGROUND_DECORATION;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  subscribe = this.#listeners.subscribe;
 
   /** Drops every listener; nothing is written, every change was saved when it was made. */
   release(): void {
@@ -115,7 +112,7 @@ export class AppSettings {
 
   #notify(): void {
     this.#version += 1;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   #open(): Promise<PreferenceStore> {

@@ -5,6 +5,8 @@ import { type CutHeading, cutAtWordBoundary } from "./headingCut";
 const HEADING_FONT = '25px "Aqivi", serif';
 const HEADING_BOX_WIDTH = 150;
 
+// A memo, not state: a heading's cut depends on the heading and the fixed font alone, so it is
+// measured once per start, on one canvas, whichever row asks first, and no one reads or changes it.
 const measured = new Map<string, CutHeading>();
 let canvas: CanvasRenderingContext2D | null = null;
 

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HOME_DRAWER } from "../../navigation/drawers";
+import { OwnLayerStack } from "../../navigation/testing/OwnLayerStack";
 import { AppSettings } from "../../settings/AppSettings";
 import { SettingsProvider } from "../../settings/settingsContext";
 import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
@@ -61,7 +62,9 @@ afterEach(async () => {
 async function renderPanel() {
   render(
     <SettingsProvider create={() => new AppSettings(new MemoryPreferences().open)}>
-      <AboutScreen />
+      <OwnLayerStack>
+        <AboutScreen />
+      </OwnLayerStack>
     </SettingsProvider>,
   );
   await act(settle);

@@ -3,6 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { expect, it } from "vitest";
 import { sectionCatalogue } from "../../content/catalogue";
+import { OwnLayerStack } from "../../navigation/testing/OwnLayerStack";
 import { AppSettings } from "../../settings/AppSettings";
 import { SettingsProvider } from "../../settings/settingsContext";
 import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
@@ -34,9 +35,11 @@ function countSubscriptions(settings: AppSettings) {
 function readerAt(settings: AppSettings, startIndex: number | null) {
   return (
     <SettingsProvider create={() => settings}>
-      <IonApp>
-        <ReaderScreen sections={sectionCatalogue()} startIndex={startIndex} onClose={() => {}} />
-      </IonApp>
+      <OwnLayerStack>
+        <IonApp>
+          <ReaderScreen sections={sectionCatalogue()} startIndex={startIndex} onClose={() => {}} />
+        </IonApp>
+      </OwnLayerStack>
     </SettingsProvider>
   );
 }

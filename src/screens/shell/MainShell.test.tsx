@@ -1,24 +1,21 @@
 import { IonApp } from "@ionic/react";
 import { act, render, screen } from "@testing-library/react";
-import { beforeEach, expect, it, vi } from "vitest";
+import { beforeEach, expect, it } from "vitest";
+import { AdsContext } from "../../ads/adsContext";
+import { startAds } from "../../ads/startAds";
 import { FakeAdService } from "../../ads/testing/fakeAdService";
-import type { AdService } from "../../platform/adService";
 import { AppSettings } from "../../settings/AppSettings";
 import { SettingsProvider } from "../../settings/settingsContext";
 import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
 import { settle } from "../../testing/settle";
 import { stubResizeObserver } from "../../testing/stubResizeObserver";
+import { MainShell } from "./MainShell";
 
-const current = vi.hoisted(() => ({ service: undefined as unknown as AdService }));
-vi.mock("../../platform/ads", () => ({ adService: () => current.service }));
 stubResizeObserver();
-
-const { MainShell } = await import("./MainShell");
 
 let service: FakeAdService;
 beforeEach(() => {
   service = new FakeAdService();
-  current.service = service;
   Object.defineProperty(window, "innerWidth", { configurable: true, value: 360 });
 });
 
@@ -34,11 +31,13 @@ it.each([
   async (_case, lift, height) => {
     service.bannerLift = lift;
     render(
-      <SettingsProvider create={() => new AppSettings(new MemoryPreferences().open)}>
-        <IonApp>
-          <MainShell />
-        </IonApp>
-      </SettingsProvider>,
+      <AdsContext value={startAds(service)}>
+        <SettingsProvider create={() => new AppSettings(new MemoryPreferences().open)}>
+          <IonApp>
+            <MainShell />
+          </IonApp>
+        </SettingsProvider>
+      </AdsContext>,
     );
     await act(settle);
     const area = screen.getByTestId("banner-area");

@@ -1,6 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
-import { requestOpeningAd } from "../../ads/openingAd";
+import { useAds } from "../../ads/adsContext";
 import { useNavigator } from "../../navigation/navigator";
 import { hideLaunchScreenOncePainted } from "../../platform/launchScreen";
 import { prefersReducedMotion } from "../../ui/motion";
@@ -49,6 +49,7 @@ function useFadedOpacity(target: number): number {
 /** The first page of every start: the logos on green, then the hand-over to the main shell. */
 export function SplashScreen() {
   const navigator = useNavigator();
+  const { openingAd } = useAds();
   const [logoOpacity, setLogoOpacity] = useState(0);
   const shownOpacity = useFadedOpacity(logoOpacity);
   useEffect(hideLaunchScreenOncePainted, []);
@@ -59,7 +60,7 @@ export function SplashScreen() {
       const mainShell = loadMainShell();
       setLogoOpacity(1);
       handOver = window.setTimeout(() => {
-        requestOpeningAd();
+        openingAd.request();
         void mainShell
           // Replacing the root takes the splash off the stack: back can never return to it.
           .then((MainShell) => navigator.setRoot(MainShell))
@@ -71,7 +72,7 @@ export function SplashScreen() {
       window.clearTimeout(fadeIn);
       window.clearTimeout(handOver);
     };
-  }, [navigator]);
+  }, [navigator, openingAd]);
 
   return (
     <IonPage className="splash-screen">

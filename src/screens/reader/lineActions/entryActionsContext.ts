@@ -7,10 +7,13 @@ import type { ReaderEntry } from "./readerEntry";
  */
 export type OpenEntryActions = (entry: ReaderEntry, element: HTMLElement) => void;
 
-export const EntryActionsContext = createContext<OpenEntryActions>(() => {});
+export const EntryActionsContext = createContext<OpenEntryActions | null>(null);
 
 export function useOpenEntryActions(): OpenEntryActions {
-  return useContext(EntryActionsContext);
+  const open = useContext(EntryActionsContext);
+  if (!open)
+    throw new Error("useOpenEntryActions needs an EntryActionsContext above it (the reader provides it)");
+  return open;
 }
 
 /** The id of the one hidden text that describes every entry: what a long press offers. */

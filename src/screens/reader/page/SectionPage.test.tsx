@@ -2,6 +2,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { sectionCatalogue } from "../../../content/catalogue";
 import type { Section } from "../../../content/Section";
+import { EntryActionsContext } from "../lineActions/entryActionsContext";
 import { SectionPage } from "./SectionPage";
 
 const catalogue = sectionCatalogue();
@@ -40,7 +41,12 @@ function readPage(container: HTMLElement) {
 }
 
 function renderPage(number: string, showTranslation: boolean) {
-  return render(<SectionPage section={section(number)} showTranslation={showTranslation} />);
+  // What is on the page is the question here; the reader's entry actions are not.
+  return render(
+    <EntryActionsContext value={() => {}}>
+      <SectionPage section={section(number)} showTranslation={showTranslation} />
+    </EntryActionsContext>,
+  );
 }
 
 describe("SectionPage", () => {

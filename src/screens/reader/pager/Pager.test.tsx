@@ -1,10 +1,12 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sectionCatalogue } from "../../../content/catalogue";
+import { OwnLayerStack } from "../../../navigation/testing/OwnLayerStack";
 import { AppSettings } from "../../../settings/AppSettings";
 import { SettingsProvider } from "../../../settings/settingsContext";
 import { MemoryPreferences } from "../../../settings/testing/memoryPreferences";
 import { settle } from "../../../testing/settle";
+import { EntryActionsContext } from "../lineActions/entryActionsContext";
 import { Pager } from "./Pager";
 
 const catalogue = sectionCatalogue();
@@ -38,16 +40,20 @@ function renderPager(index: number) {
   const settings = new AppSettings(new MemoryPreferences().open);
   const pagerAt = (shown: number) => (
     <SettingsProvider create={() => settings}>
-      <Pager
-        sections={catalogue}
-        index={shown}
-        movingFrom={null}
-        viewport={() => undefined}
-        turnTo={stayPut}
-        showTranslation={false}
-        resting={false}
-        furnished
-      />
+      <OwnLayerStack>
+        <EntryActionsContext value={() => {}}>
+          <Pager
+            sections={catalogue}
+            index={shown}
+            movingFrom={null}
+            viewport={() => undefined}
+            turnTo={stayPut}
+            showTranslation={false}
+            resting={false}
+            furnished
+          />
+        </EntryActionsContext>
+      </OwnLayerStack>
     </SettingsProvider>
   );
   const rendered = render(pagerAt(index));
