@@ -1,9 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { bookFromTextFiles } from "./config/bookCatalogue.ts";
-import { contentSecurityPolicy } from "./config/contentSecurityPolicy.ts";
-import { firstFrameFirst } from "./config/firstFrame.ts";
-import { offlineWebApp } from "./config/offlineWebApp.ts";
+import { bookFromTextFiles } from "./build/bookCatalogue.ts";
+import { contentSecurityPolicy } from "./build/contentSecurityPolicy.ts";
+import { firstFrameFirst } from "./build/firstFrame.ts";
+import { offlineWebApp } from "./build/offlineWebApp.ts";
 
 export default defineConfig({
   // Every address in the build is relative to the page, so the same files work from a site's

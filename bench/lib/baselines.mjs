@@ -27,7 +27,7 @@ export async function loadCatalogue() {
 
 /** The app's pictures drawn as markup in one colour, the way the page writes them in. */
 async function inlinePicture(file, attributes) {
-  const { module } = await runnerImport(path.join(ROOT, "config/firstFrame.ts"), {
+  const { module } = await runnerImport(path.join(ROOT, "build/firstFrame.ts"), {
     configFile: false,
     logLevel: "silent",
   });
