@@ -6,32 +6,31 @@ const HERE = path.dirname(new URL(import.meta.url).pathname);
 const ROOT = path.resolve(HERE, "../..");
 export const BASELINE_DIR = "bench-baseline";
 
-// The openers' Indonesian lines, as the app shows them under the banners.
-const SHOLAWAT_LINE = "“Ya Allah, limpahkanlah rahmat, salam dan berkah kepada Nabi.”";
-const BASMALA_LINE = "Dengan menyebut Nama Allah Yang Maha Pengasih Lagi Maha Penyayang";
+/** A module of the app's source, loaded the way the build would load it. */
+async function appModule(file) {
+  const { module } = await runnerImport(path.join(ROOT, file), { configFile: false, logLevel: "silent" });
+  return module;
+}
 
-/** How many poem lines a reader page builds before its first frame (`SectionPage`'s first screen). */
-const FIRST_SCREEN_LINES = 16;
+// The openers' Indonesian lines, as the app shows them under the banners.
+const { SHOLAWAT_LINE, BASMALA_LINE } = await appModule("src/content/bannerTranslations.ts");
+
+/** How many poem lines a reader page builds before its first frame (one step of its builds). */
+const { LINES_PER_STEP: FIRST_SCREEN_LINES } = await appModule("src/screens/reader/pageBuilds.ts");
 
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]);
 
 /** The book as the app holds it: read from book/*.txt as the build reads it. */
 export async function loadCatalogue() {
-  const { module } = await runnerImport(path.join(ROOT, "src/content/book/readBook.ts"), {
-    configFile: false,
-    logLevel: "silent",
-  });
-  return module.bookCatalogue(module.readBook(ROOT));
+  const { bookCatalogue, readBook } = await appModule("src/content/book/readBook.ts");
+  return bookCatalogue(readBook(ROOT));
 }
 
 /** The app's pictures drawn as markup in one colour, the way the page writes them in. */
 async function inlinePicture(file, attributes) {
-  const { module } = await runnerImport(path.join(ROOT, "build/firstFrame.ts"), {
-    configFile: false,
-    logLevel: "silent",
-  });
-  return module.svgInCurrentColour(await readFile(path.join(ROOT, "assets/img", file), "utf8"), attributes);
+  const { svgInCurrentColour } = await appModule("build/firstFrame.ts");
+  return svgInCurrentColour(await readFile(path.join(ROOT, "assets/img", file), "utf8"), attributes);
 }
 
 /**
