@@ -1,10 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { browserslistToTargets } from "lightningcss";
 import { defineConfig } from "vitest/config";
-import { bookFromTextFiles } from "./config/bookCatalogue.ts";
-import { contentSecurityPolicy } from "./config/contentSecurityPolicy.ts";
-import { firstFrameFirst } from "./config/firstFrame.ts";
-import { offlineWebApp } from "./config/offlineWebApp.ts";
+import { bookFromTextFiles } from "./build/bookCatalogue.ts";
+import { contentSecurityPolicy } from "./build/contentSecurityPolicy.ts";
+import { firstFrameFirst } from "./build/firstFrame.ts";
+import { offlineWebApp } from "./build/offlineWebApp.ts";
 import { buildTarget, floorBrowsers } from "./scripts/engine-floor.mjs";
 
 export default defineConfig({
@@ -39,7 +39,7 @@ export default defineConfig({
   ssr: { resolve: { conditions: ["browser", "development|production"] } },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
     setupFiles: ["src/testSetup.ts"],
     // Whole screens with Ionic's elements in jsdom, and shaping the whole book with each font,
     // take seconds; on a machine busy with other builds, more than Vitest's default 5 s.

@@ -16,7 +16,7 @@ import { measureSwipes } from "./measures/swipes.mjs";
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
 const OUT_DIR = path.join(ROOT, "dist-bench");
 const RESULTS_DIR = path.join(ROOT, "bench/results");
-// The bench's own port, clear of the tests' servers.
+// The bench's own port, clear of the tests' servers; a free one is taken when it is in use.
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
 // Runs of each start and open, and of 40 slider movements; enough for a median inside 5 minutes.
 const RUNS = 4;

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   openApp,
   openDrawer,
@@ -10,6 +10,8 @@ import {
   seedPreferences,
   transitionsDone,
 } from "./app";
+import { expect, test } from "./fixtures";
+import { HomeScreen } from "./screens";
 
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 
@@ -102,7 +104,6 @@ async function isFixedContrast(
   );
 }
 
-const exitQuestion = (page: Page) => page.getByRole("dialog", { name: "Keluar Aplikasi?" });
 const textSizeSheet = (page: Page) => page.getByRole("dialog", { name: "Ukuran teks Arab" });
 
 /** Every screen, sheet and drawer of the app, opened the way a user gets there. */
@@ -140,7 +141,7 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
       await openHome(page);
       await pressBack(page);
       await transitionsDone(page);
-      await expect(exitQuestion(page)).toBeVisible();
+      await expect(new HomeScreen(page).exitQuestion).toBeVisible();
     },
   ],
   [
@@ -332,11 +333,11 @@ test.describe("the keyboard", () => {
     ]);
   });
 
-  test("stays inside the exit question while it is open", async ({ page }) => {
+  test("stays inside the exit question while it is open", async ({ page, home }) => {
     await openHome(page);
     await pressBack(page);
     await transitionsDone(page);
-    await expect(exitQuestion(page)).toBeVisible();
+    await expect(home.exitQuestion).toBeVisible();
     const stops = [];
     for (let stop = 0; stop < 5; stop++) {
       await page.keyboard.press("Tab");

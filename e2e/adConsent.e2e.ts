@@ -9,6 +9,7 @@ import {
   demoOpeningAd as openingAd,
   sectionRow,
 } from "./app";
+import { SPLASH_SHOWN_MS } from "./screens";
 
 // These run against the VITE_ADS=demo-consent build: the demo as in a region where the law asks
 // for consent to ads. Its consent form shows at the start; the placeholder advertisements load on
@@ -47,7 +48,7 @@ test("a form still open at the hand-over holds the banner until it is answered, 
   await openAppOnPausedClock(page);
   await expect(consentForm(page)).toBeVisible();
   // The splash hands over under the form.
-  await advance(page, 3100);
+  await advance(page, SPLASH_SHOWN_MS);
   await expectNoAdvertisement(page, 3000);
   await expect(consentForm(page)).toBeVisible();
 
@@ -64,7 +65,7 @@ test("the about panel offers the privacy options after the four entries, and the
 }) => {
   await openAppOnPausedClock(page);
   await consentForm(page).getByRole("button", { name: "Setuju", exact: true }).click();
-  await advance(page, 3100);
+  await advance(page, SPLASH_SHOWN_MS);
   await advance(page, 1500);
   const panel = await closeOpeningAdAndOpenMenu(page);
   await expect(panel.getByRole("button")).toHaveText([...ABOUT_ENTRIES, "Pilihan Privasi Iklan"]);

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   ABOUT_ENTRIES,
   advance,
@@ -11,6 +11,8 @@ import {
   sectionRow,
   transitionsDone,
 } from "./app";
+import { expect, test } from "./fixtures";
+import { SPLASH_SHOWN_MS } from "./screens";
 
 // These run against the VITE_ADS=demo build: its placeholder advertisements stand where the
 // native ad views would be, and load on timers (banner 0.5 s, opening ad 1.5 s after the request).
@@ -18,7 +20,7 @@ import {
 /** Opens the app on a paused clock and lets the splash hand over to the home screen. */
 async function openHomeBeforeAds(page: Page): Promise<void> {
   await openAppOnPausedClock(page);
-  await advance(page, 3100);
+  await advance(page, SPLASH_SHOWN_MS);
   await expect(sectionRow(page, "1")).toBeVisible();
 }
 const box = async (locator: Locator) => locator.boundingBox();
@@ -71,7 +73,7 @@ for (const [key, press] of [
   ["Escape", (page: Page) => page.keyboard.press("Escape")],
   ["the back key", pressBack],
 ] as const) {
-  test(`${key} closes the opening ad, and only the ad`, async ({ page }) => {
+  test(`${key} closes the opening ad, and only the ad`, async ({ page, reader }) => {
     await openHomeBeforeAds(page);
     await sectionRow(page, "1").click();
     await advance(page, 1500);
@@ -79,11 +81,11 @@ for (const [key, press] of [
     await press(page);
     await expect(openingAd(page)).toHaveCount(0);
     await advance(page, 600);
-    await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
+    await expect(reader.strip).toBeVisible();
     // The next press is the app's again.
     await pressBack(page);
     await advance(page, 600);
-    await expect(page.getByRole("tablist", { name: "Bagian" })).toBeHidden();
+    await expect(reader.strip).toBeHidden();
   });
 }
 
@@ -93,7 +95,7 @@ test("where the law asks for no consent, no consent form shows and the about pan
   await openAppOnPausedClock(page);
   await expect(page.locator("ion-app.hydrated")).toBeAttached();
   await expect(demoConsentForm(page)).toHaveCount(0);
-  await advance(page, 3100);
+  await advance(page, SPLASH_SHOWN_MS);
   await advance(page, 1500);
   await expect(openingAd(page)).toBeVisible();
   await expect(banner(page)).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type JSHandle, type Locator, type Page } from "@playwright/test";
+import { HomeScreen, ReaderScreen, SPLASH_SHOWN_MS } from "./screens";
 
 /** Stored preferences as the web build keeps them (Capacitor's localStorage prefix). */
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -33,7 +34,7 @@ export async function openHome(page: Page, beforeStart?: () => Promise<void>, ad
   // Scripts added here run after the clock's fakes are in place.
   await beforeStart?.();
   await openApp(page, address);
-  await page.clock.runFor(3100);
+  await page.clock.runFor(SPLASH_SHOWN_MS);
   await expect(sectionRow(page, "1")).toBeVisible();
   // Ionic starts listening for the back key in an idle callback after start-up, and the splash's
   // page is still sliding away: a tap or a press before both would be lost.
@@ -55,7 +56,7 @@ export async function openReaderFromHome(page: Page, number: string): Promise<vo
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await transitionsDone(page);
-  await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
+  await expect(new ReaderScreen(page).strip).toBeVisible();
 }
 
 /**
@@ -65,19 +66,36 @@ export async function openReaderFromHome(page: Page, number: string): Promise<vo
  */
 export async function transitionsDone(page: Page): Promise<void> {
   await page.clock.runFor(600);
-  await expect.poll(() => page.evaluate(runningAnimationCount)).toBe(0);
+  await withEveryAnimation(page, (everyAnimation) =>
+    expect
+      .poll(() =>
+        page.evaluate((all) => all().filter((a) => a.playState === "running").length, everyAnimation),
+      )
+      .toBe(0),
+  );
 }
 
 /**
- * Runs in the page: the animations under way, those inside shadow roots too (Ionic's drawers and
- * sheets animate their parts there), which `document.getAnimations()` leaves out.
+ * Runs `use` with a function, in the page, that lists every animation of the page, those inside
+ * shadow roots too (Ionic's drawers and sheets animate their parts there), which
+ * `document.getAnimations()` leaves out. Hand it to `page.evaluate` as an argument.
  */
-function runningAnimationCount(): number {
-  const roots = [
-    document,
-    ...[...document.querySelectorAll("*")].flatMap((element) => element.shadowRoot ?? []),
-  ];
-  return roots.flatMap((root) => root.getAnimations()).filter((a) => a.playState === "running").length;
+async function withEveryAnimation<T>(
+  page: Page,
+  use: (everyAnimation: JSHandle<() => Animation[]>) => Promise<T>,
+): Promise<T> {
+  const everyAnimation = await page.evaluateHandle(() => () => {
+    const roots = [
+      document,
+      ...[...document.querySelectorAll("*")].flatMap((element) => element.shadowRoot ?? []),
+    ];
+    return roots.flatMap((root) => root.getAnimations());
+  });
+  try {
+    return await use(everyAnimation);
+  } finally {
+    await everyAnimation.dispose();
+  }
 }
 
 /**
@@ -92,60 +110,53 @@ export async function holdTransitionAt(
   selector: string,
   ms: number,
 ): Promise<() => Promise<void>> {
-  await page.evaluate(
-    ([css, at]) => {
-      const animates = (animation: Animation) => {
-        let node = (animation.effect as KeyframeEffect | null)?.target ?? null;
-        // Ionic animates parts inside its elements' shadow roots.
-        while (node) {
-          if (node.closest(css)) return true;
-          const root = node.getRootNode();
-          node = root instanceof ShadowRoot ? root.host : null;
-        }
-        return false;
-      };
-      const held = new Promise<void>((resolve) => {
-        // Polled through messages: the clock's fake timers and frames may stand still.
-        const channel = new MessageChannel();
-        const look = () => {
-          const roots = [
-            document,
-            ...[...document.querySelectorAll("*")].flatMap((element) => element.shadowRoot ?? []),
-          ];
-          const running = roots
-            .flatMap((root) => root.getAnimations())
-            .filter((a) => a.playState === "running");
-          if (!running.some(animates)) {
-            channel.port2.postMessage(null);
-            return;
+  await withEveryAnimation(page, (everyAnimation) =>
+    page.evaluate(
+      ([css, at, all]) => {
+        const animates = (animation: Animation) => {
+          let node = (animation.effect as KeyframeEffect | null)?.target ?? null;
+          // Ionic animates parts inside its elements' shadow roots.
+          while (node) {
+            if (node.closest(css)) return true;
+            const root = node.getRootNode();
+            node = root instanceof ShadowRoot ? root.host : null;
           }
-          for (const animation of running) {
-            animation.pause();
-            const end = Number(animation.effect?.getComputedTiming().endTime ?? at + 1);
-            animation.currentTime = Math.min(at, end - 1);
-          }
-          resolve();
+          return false;
         };
-        channel.port1.onmessage = look;
-        look();
-      });
-      (window as unknown as { heldTransition: Promise<void> }).heldTransition = held;
-    },
-    [selector, ms] as const,
+        const held = new Promise<void>((resolve) => {
+          // Polled through messages: the clock's fake timers and frames may stand still.
+          const channel = new MessageChannel();
+          const look = () => {
+            const running = all().filter((a) => a.playState === "running");
+            if (!running.some(animates)) {
+              channel.port2.postMessage(null);
+              return;
+            }
+            for (const animation of running) {
+              animation.pause();
+              const end = Number(animation.effect?.getComputedTiming().endTime ?? at + 1);
+              animation.currentTime = Math.min(at, end - 1);
+            }
+            resolve();
+          };
+          channel.port1.onmessage = look;
+          look();
+        });
+        (window as unknown as { heldTransition: Promise<void> }).heldTransition = held;
+      },
+      [selector, ms, everyAnimation] as const,
+    ),
   );
   return () => page.evaluate(() => (window as unknown as { heldTransition: Promise<void> }).heldTransition);
 }
 
 /** Lets the transitions that `holdTransitionAt` held run on to their end. */
 export async function resumeTransitions(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const roots = [
-      document,
-      ...[...document.querySelectorAll("*")].flatMap((element) => element.shadowRoot ?? []),
-    ];
-    for (const animation of roots.flatMap((root) => root.getAnimations()))
-      if (animation.playState === "paused") animation.play();
-  });
+  await withEveryAnimation(page, (everyAnimation) =>
+    page.evaluate((all) => {
+      for (const animation of all()) if (animation.playState === "paused") animation.play();
+    }, everyAnimation),
+  );
 }
 
 /** Opens the app on a paused clock, which the test then moves on with `advance`. */
@@ -240,9 +251,7 @@ export async function fingerDown(page: Page, point: { x: number; y: number }): P
  */
 export async function readerBuiltAhead(page: Page): Promise<void> {
   // Its strip gets its labels once its first frame is done.
-  const labels = page
-    .getByRole("tablist", { name: "Bagian", includeHidden: true })
-    .getByRole("tab", { includeHidden: true });
+  const labels = new ReaderScreen(page).stripEvenHidden.getByRole("tab", { includeHidden: true });
   await expect
     .poll(async () => {
       await page.clock.runFor(500);
@@ -251,9 +260,9 @@ export async function readerBuiltAhead(page: Page): Promise<void> {
     .toBe(38);
 }
 
-/** The home list's row of a section, by its number. */
+/** The home list's row of a section, by its number (as `HomeScreen.row`, for helpers given the page). */
 export function sectionRow(page: Page, number: string) {
-  return page.getByRole("button", { name: new RegExp(`^${number} `) });
+  return new HomeScreen(page).row(number);
 }
 
 /** Presses the system back key the way Ionic hears it on Android. */

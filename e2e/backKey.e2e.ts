@@ -1,12 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openDrawer, openHome, openReader, pressBack, sectionRow, transitionsDone } from "./app";
+import { HomeScreen, ReaderScreen } from "./screens";
 
 // The order in which the back key closes things, highest first: an open sheet, an open drawer,
 // the top page of the stack, and only then the question whether to leave. (The opening
 // advertisement, above all of them, is in ads.e2e.ts: it exists only in the demo-ads build.)
 
-const exitQuestion = (page: Page) => page.getByRole("dialog", { name: "Keluar Aplikasi?" });
-const readerStrip = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
 const openMenu = (page: Page, name: string) => page.locator(`ion-menu.${name}`);
 
 interface Case {
@@ -21,7 +20,7 @@ const cases: Case[] = [
     open: "home alone",
     reach: openHome,
     after: async (page) => {
-      await expect(exitQuestion(page)).toBeVisible();
+      await expect(new HomeScreen(page).exitQuestion).toBeVisible();
     },
   },
   {
@@ -29,11 +28,11 @@ const cases: Case[] = [
     reach: async (page) => {
       await openHome(page);
       await pressBack(page);
-      await expect(exitQuestion(page)).toBeVisible();
+      await expect(new HomeScreen(page).exitQuestion).toBeVisible();
       await transitionsDone(page);
     },
     after: async (page) => {
-      await expect(exitQuestion(page)).toBeHidden();
+      await expect(new HomeScreen(page).exitQuestion).toBeHidden();
       await expect(sectionRow(page, "1")).toBeVisible();
     },
   },
@@ -46,7 +45,7 @@ const cases: Case[] = [
     },
     after: async (page) => {
       await expect(openMenu(page, "home-drawer")).not.toHaveClass(/show-menu/);
-      await expect(exitQuestion(page)).toBeHidden();
+      await expect(new HomeScreen(page).exitQuestion).toBeHidden();
     },
   },
   {
@@ -60,7 +59,7 @@ const cases: Case[] = [
     },
     after: async (page) => {
       await expect(page.getByRole("dialog", { name: "Tentang Aplikasi" })).toBeHidden();
-      await expect(exitQuestion(page)).toBeHidden();
+      await expect(new HomeScreen(page).exitQuestion).toBeHidden();
     },
   },
   {
@@ -73,16 +72,16 @@ const cases: Case[] = [
     },
     after: async (page) => {
       await expect(sectionRow(page, "1")).toBeInViewport();
-      await expect(exitQuestion(page)).toBeHidden();
+      await expect(new HomeScreen(page).exitQuestion).toBeHidden();
     },
   },
   {
     open: "the reader",
     reach: (page) => openReader(page, "5"),
     after: async (page) => {
-      await expect(readerStrip(page)).toHaveCount(0);
+      await expect(new ReaderScreen(page).strip).toHaveCount(0);
       await expect(sectionRow(page, "5")).toBeInViewport();
-      await expect(exitQuestion(page)).toBeHidden();
+      await expect(new HomeScreen(page).exitQuestion).toBeHidden();
     },
   },
   {
@@ -106,7 +105,7 @@ const cases: Case[] = [
     },
     after: async (page) => {
       await expect(page.getByRole("dialog", { name: "Ukuran teks Arab" })).toBeHidden();
-      await expect(readerStrip(page)).toBeVisible();
+      await expect(new ReaderScreen(page).strip).toBeVisible();
     },
   },
 ];

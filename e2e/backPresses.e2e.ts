@@ -11,11 +11,10 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionCatalogue } from "./book";
+import { HomeScreen, ReaderScreen } from "./screens";
 
 const firstLineOf19 = sectionCatalogue()[18].lines[0];
 
-const readerStrip = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
-const exitQuestion = (page: Page) => page.getByRole("dialog", { name: "Keluar Aplikasi?" });
 const openDrawers = (page: Page) => page.locator("ion-menu.show-menu");
 const openSheets = (page: Page) => page.locator("ion-modal.show-modal");
 
@@ -29,10 +28,10 @@ type Screen = "home" | "reader" | "home asking to leave";
 
 /** The screen the app has come to rest on, with nothing else open or half-open. */
 async function expectAtRest(page: Page, screen: Screen): Promise<void> {
-  if (screen === "reader") await expect(readerStrip(page)).toBeVisible();
-  else await expect(readerStrip(page)).toHaveCount(0);
-  if (screen === "home asking to leave") await expect(exitQuestion(page)).toBeVisible();
-  else await expect(exitQuestion(page)).toBeHidden();
+  if (screen === "reader") await expect(new ReaderScreen(page).strip).toBeVisible();
+  else await expect(new ReaderScreen(page).strip).toHaveCount(0);
+  if (screen === "home asking to leave") await expect(new HomeScreen(page).exitQuestion).toBeVisible();
+  else await expect(new HomeScreen(page).exitQuestion).toBeHidden();
   await transitionsDone(page);
   await expect(openDrawers(page)).toHaveCount(0);
   await expect(openSheets(page)).toHaveCount(screen === "home asking to leave" ? 1 : 0);

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   holdTransitionAt,
   openHome,
@@ -8,8 +8,9 @@ import {
   sectionRow,
   transitionsDone,
 } from "./app";
+import { expect, test } from "./fixtures";
+import { ReaderScreen, SPLASH_SHOWN_MS } from "./screens";
 
-const readerStrip = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
 const contentsDrawer = (page: Page) => page.locator("ion-menu.contents-drawer");
 const sizeSlider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
 
@@ -31,13 +32,14 @@ async function browserBack(page: Page): Promise<void> {
 
 /** Still the app, at home with nothing open over it. */
 async function expectHome(page: Page): Promise<void> {
-  await expect(readerStrip(page)).toHaveCount(0);
+  await expect(new ReaderScreen(page).strip).toHaveCount(0);
   await expect(sectionRow(page, "1")).toBeInViewport();
   await expect(page.locator("ion-menu.show-menu, ion-modal.show-modal")).toHaveCount(0);
 }
 
 test("the browser's back closes the sheet, then the drawer, then the reader, then leaves", async ({
   page,
+  reader,
 }) => {
   await openFromBlankTab(page);
   await openReaderFromHome(page, "5");
@@ -46,13 +48,13 @@ test("the browser's back closes the sheet, then the drawer, then the reader, the
 
   await browserBack(page);
   await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
-  await expect(readerStrip(page)).toBeVisible();
+  await expect(reader.strip).toBeVisible();
 
   await tap(page, "Ukuran teks");
   await expect(sizeSlider(page)).toBeVisible();
   await browserBack(page);
   await expect(sizeSlider(page)).toHaveCount(0);
-  await expect(readerStrip(page)).toBeVisible();
+  await expect(reader.strip).toBeVisible();
 
   await browserBack(page);
   await expectHome(page);
@@ -65,6 +67,7 @@ test("the browser's back closes the sheet, then the drawer, then the reader, the
 
 test("the browser's back while the drawer is still opening closes the drawer, not the reader", async ({
   page,
+  reader,
 }) => {
   await openFromBlankTab(page);
   await openReaderFromHome(page, "5");
@@ -75,7 +78,7 @@ test("the browser's back while the drawer is still opening closes the drawer, no
   await resumeTransitions(page);
   await transitionsDone(page);
   await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
-  await expect(readerStrip(page)).toBeVisible();
+  await expect(reader.strip).toBeVisible();
   await browserBack(page);
   await expectHome(page);
 });
@@ -123,17 +126,20 @@ test.describe("a layer closed inside the app takes its entry with it: one back i
     await expect.poll(() => page.url()).toBe("about:blank");
   });
 
-  test("the exit question, which the back key opened, by the browser's back", async ({ page }) => {
+  test("the exit question, which the back key opened, by the browser's back", async ({ page, home }) => {
     await openFromBlankTab(page);
     await pressBack(page);
     await transitionsDone(page);
-    await expect(page.getByRole("dialog", { name: "Keluar Aplikasi?" })).toBeVisible();
+    await expect(home.exitQuestion).toBeVisible();
     await browserBack(page);
     await expectHome(page);
   });
 });
 
-test("forward after back reopens nothing, and the next back closes what is shown", async ({ page }) => {
+test("forward after back reopens nothing, and the next back closes what is shown", async ({
+  page,
+  reader,
+}) => {
   await openFromBlankTab(page);
   await openReaderFromHome(page, "5");
   await tap(page, "Daftar isi");
@@ -143,7 +149,7 @@ test("forward after back reopens nothing, and the next back closes what is shown
   await page.goForward();
   await transitionsDone(page);
   await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
-  await expect(readerStrip(page)).toBeVisible();
+  await expect(reader.strip).toBeVisible();
 
   // History and screen are in step: one back pops the reader, one more leaves.
   await browserBack(page);
@@ -159,7 +165,7 @@ test("a reload from inside the reader starts afresh at home, at the same address
   await tap(page, "Daftar isi");
   expect(page.url()).toBe(address);
   await page.reload();
-  await page.clock.runFor(3100);
+  await page.clock.runFor(SPLASH_SHOWN_MS);
   await expect(sectionRow(page, "1")).toBeVisible();
   await transitionsDone(page);
   await expectHome(page);

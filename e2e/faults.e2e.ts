@@ -10,6 +10,7 @@ import {
   seedPreferences,
   transitionsDone,
 } from "./app";
+import { HomeScreen, ReaderScreen } from "./screens";
 
 const KEYS = ["temaku", "tampil", "loopAudio", "sizeArab"] as const;
 
@@ -29,7 +30,7 @@ const firstArabicLine = (page: Page) =>
 async function openSizeSheet(page: Page): Promise<void> {
   await sectionRow(page, "1").click();
   await transitionsDone(page);
-  await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
+  await expect(new ReaderScreen(page).strip).toBeVisible();
   await page.getByRole("button", { name: "Ukuran teks" }).click();
   await transitionsDone(page);
   await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeVisible();
@@ -43,7 +44,7 @@ async function backHome(page: Page): Promise<void> {
   await pressBack(page);
   await transitionsDone(page);
   // Gone once the page transition has ended: a back press during it would be lost.
-  await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
+  await expect(new ReaderScreen(page).strip).toHaveCount(0);
   await expect(sectionRow(page, "1")).toBeInViewport();
 }
 
@@ -219,7 +220,7 @@ test.describe("every platform service failing at once", () => {
     await backHome(page);
 
     await pressBack(page);
-    const exitQuestion = page.getByRole("dialog", { name: "Keluar Aplikasi?" });
+    const exitQuestion = new HomeScreen(page).exitQuestion;
     await expect(exitQuestion).toBeVisible();
     await page.getByRole("button", { name: "Keluar" }).click();
     await expect(exitQuestion).toBeHidden();

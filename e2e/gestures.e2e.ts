@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   openHome,
   openReader,
@@ -10,13 +10,14 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionCatalogue } from "./book";
+import { expect, test } from "./fixtures";
 import { countLiveListenersAndTimers, liveCounts } from "./liveCounts";
+import { ReaderScreen } from "./screens";
 
 // Hidden from the accessibility tree while a drawer is open over it.
 const selectedTab = (page: Page) => page.getByRole("tab", { selected: true, includeHidden: true });
 const contentsDrawer = (page: Page) => page.locator("ion-menu.contents-drawer");
 const homeDrawer = (page: Page) => page.locator("ion-menu.home-drawer");
-const readers = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
 
 /** A one-finger swipe, and whatever it set moving comes to rest. */
 async function drag(page: Page, fromX: number, toX: number, y = 500): Promise<void> {
@@ -92,7 +93,7 @@ test.describe("a second tap while the first one's page is on its way in opens no
       opened: "reader",
       start: openHome,
       target: (page: Page) => sectionRow(page, "3"),
-      shown: readers,
+      shown: (page: Page) => new ReaderScreen(page).strip,
       left: (page: Page) => sectionRow(page, "1"),
     },
     {
@@ -107,14 +108,14 @@ test.describe("a second tap while the first one's page is on its way in opens no
       start: (page: Page) => openReader(page, "5"),
       target: (page: Page) => page.getByRole("button", { name: "Ukuran teks" }),
       shown: (page: Page) => page.locator("ion-modal.show-modal"),
-      left: readers,
+      left: (page: Page) => new ReaderScreen(page).strip,
     },
     {
       opened: "contents drawer",
       start: (page: Page) => openReader(page, "5"),
       target: (page: Page) => page.getByRole("button", { name: "Daftar isi" }),
       shown: (page: Page) => page.locator("ion-menu.show-menu"),
-      left: readers,
+      left: (page: Page) => new ReaderScreen(page).strip,
     },
   ];
   for (const { opened, start, target, shown, left } of cases) {
@@ -196,7 +197,7 @@ test.describe("a finger resting on a home row builds the reader out of sight, an
     await page.clock.runFor(100);
     // Built there, and still neither seen nor reachable by a screen reader.
     await expect(selectedTab(page)).toContainText(sectionCatalogue()[Number(number) - 1].title);
-    await expect(readers(page)).toHaveCount(0);
+    await expect(new ReaderScreen(page).strip).toHaveCount(0);
     return {
       point,
       moveTo: async (to: { x: number; y: number }) => {
@@ -213,21 +214,25 @@ test.describe("a finger resting on a home row builds the reader out of sight, an
     };
   }
 
-  test("a tap that rests a moment opens the reader at its section, and back closes it", async ({ page }) => {
+  test("a tap that rests a moment opens the reader at its section, and back closes it", async ({
+    page,
+    reader,
+  }) => {
     await openHome(page);
     const finger = await fingerOnRow(page, "4");
     await finger.lift();
     await transitionsDone(page);
-    await expect(readers(page)).toHaveCount(1);
+    await expect(reader.strip).toHaveCount(1);
     await expect(selectedTab(page)).toContainText("Alḥamdulillāhil Ladzī");
     await pressBack(page);
     await transitionsDone(page);
-    await expect(readers(page)).toHaveCount(0);
+    await expect(reader.strip).toHaveCount(0);
     await expect(sectionRow(page, "4")).toBeVisible();
   });
 
   test("presses that turn into a scroll, or slide off the row, open nothing and leave nothing behind", async ({
     page,
+    reader,
   }) => {
     await openHome(page, () => countLiveListenersAndTimers(page));
     // The first visit builds what every later one reuses (Ionic's gesture and overlay set-up).
@@ -260,7 +265,7 @@ test.describe("a finger resting on a home row builds the reader out of sight, an
       const scrolled = await list.evaluate((element) => element.scrollTop);
       await finger.lift();
       await transitionsDone(page);
-      await expect(readers(page)).toHaveCount(0);
+      await expect(reader.strip).toHaveCount(0);
       // The upright press scrolled the list, as a drag on it should.
       if (away.dy !== 0) expect(scrolled).toBeGreaterThan(0);
     }

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   advance,
   look,
@@ -9,8 +9,9 @@ import {
   touchDrag,
   transitionsDone,
 } from "./app";
+import { expect, test } from "./fixtures";
 
-test("the splash fades its logo in, then hands over to the home screen for good", async ({ page }) => {
+test("the splash fades its logo in, then hands over to the home screen for good", async ({ page, home }) => {
   // A paused clock: the splash's timers and its fade move only when the test moves time on.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
@@ -37,7 +38,7 @@ test("the splash fades its logo in, then hands over to the home screen for good"
   await page.clock.resume();
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   await pressBack(page);
-  await expect(page.getByRole("dialog", { name: "Keluar Aplikasi?" })).toBeVisible();
+  await expect(home.exitQuestion).toBeVisible();
   await expect(page.locator(".splash-screen")).toHaveCount(0);
 });
 
@@ -218,25 +219,22 @@ test.describe("the header is part of the list's scrolling surface", () => {
 });
 
 test.describe("the exit question", () => {
-  const exitQuestion = (page: import("@playwright/test").Page) =>
-    page.getByRole("dialog", { name: "Keluar Aplikasi?" });
-
-  test("on home asks first; Batal, back and Keluar each close the question", async ({ page }) => {
+  test("on home asks first; Batal, back and Keluar each close the question", async ({ page, home }) => {
     await openHome(page);
     await pressBack(page);
-    await expect(exitQuestion(page)).toBeVisible();
+    await expect(home.exitQuestion).toBeVisible();
     await page.getByRole("button", { name: "Batal" }).click();
-    await expect(exitQuestion(page)).toBeHidden();
+    await expect(home.exitQuestion).toBeHidden();
 
     await pressBack(page);
-    await expect(exitQuestion(page)).toBeVisible();
+    await expect(home.exitQuestion).toBeVisible();
     await pressBack(page);
-    await expect(exitQuestion(page)).toBeHidden();
+    await expect(home.exitQuestion).toBeHidden();
 
     // A web page cannot close itself: "Keluar" leaves the page where it was.
     await pressBack(page);
     await page.getByRole("button", { name: "Keluar" }).click();
-    await expect(exitQuestion(page)).toBeHidden();
+    await expect(home.exitQuestion).toBeHidden();
     await expect(sectionRow(page, "1")).toBeVisible();
   });
 });

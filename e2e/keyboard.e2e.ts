@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   openHome,
   openReader,
@@ -9,11 +9,12 @@ import {
   touchSwipe,
   transitionsDone,
 } from "./app";
+import { expect, test } from "./fixtures";
+import { ReaderScreen } from "./screens";
 
-const strip = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
-const selectedTab = (page: Page) => strip(page).getByRole("tab", { selected: true });
+const selectedTab = (page: Page) => new ReaderScreen(page).strip.getByRole("tab", { selected: true });
 const tabNamed = (page: Page, number: string) =>
-  strip(page).getByRole("tab", { name: new RegExp(`^${number} `) });
+  new ReaderScreen(page).strip.getByRole("tab", { name: new RegExp(`^${number} `) });
 /** The page being read: the pages beside it are inert, out of reach of the accessibility tree. */
 const shownPage = (page: Page) => page.getByRole("tabpanel");
 
@@ -83,17 +84,17 @@ test.describe("opening a section puts the focus on its page, and closing gives i
     },
   ];
   for (const { how, open, close } of ways) {
-    test(how, async ({ page }) => {
+    test(how, async ({ page, reader }) => {
       await openHome(page);
       await open(page);
-      await expect(strip(page)).toBeVisible();
+      await expect(reader.strip).toBeVisible();
       await expect.poll(() => focusInShownPage(page)).toBe(true);
       await page.keyboard.press("ArrowDown");
       await expect.poll(() => shownPageScrollTop(page)).toBeGreaterThan(0);
 
       await close(page);
       await transitionsDone(page);
-      await expect(strip(page)).toHaveCount(0);
+      await expect(reader.strip).toHaveCount(0);
       await expect(sectionRow(page, "5")).toBeFocused();
       await expect(sectionRow(page, "5")).toBeInViewport();
     });
@@ -117,6 +118,7 @@ test.describe("opening a section puts the focus on its page, and closing gives i
 
 test("the page strip moves by its arrows in the reading direction, goes to its ends, and is one Tab stop", async ({
   page,
+  reader,
 }) => {
   await openReader(page, "5");
   await tabNamed(page, "5").focus();
@@ -140,7 +142,7 @@ test("the page strip moves by its arrows in the reading direction, goes to its e
     await expect.poll(() => pageInPlace(page)).toBe(true);
   }
   // Only the selected tab is in the Tab order: the next stop after it is the page.
-  await expect(strip(page).locator('[role="tab"][tabindex="0"]')).toHaveAccessibleName(/^1 /);
+  await expect(reader.strip.locator('[role="tab"][tabindex="0"]')).toHaveAccessibleName(/^1 /);
   await page.keyboard.press("Tab");
   await expect.poll(() => focusInShownPage(page)).toBe(true);
   await page.keyboard.press("Shift+Tab");

@@ -9,6 +9,7 @@ import {
   touchHold,
   transitionsDone,
 } from "./app";
+import { HomeScreen, ReaderScreen } from "./screens";
 
 // Every sheet and drawer, opened and closed by every means a user has, one after the other in one
 // visit: each time it leaves the screen whole, what lies under it stays as it was, and it opens
@@ -71,7 +72,7 @@ const LAYERS: Layer[] = [
       await pressBack(page);
       await transitionsDone(page);
     },
-    shown: dialog("Keluar Aplikasi?"),
+    shown: (page) => new HomeScreen(page).exitQuestion,
     beside: SHEET_BESIDE,
     away: [
       { x: 180, y: 600 },
@@ -146,10 +147,10 @@ async function close(page: Page, layer: Layer, means: Means): Promise<void> {
 async function expectUnder(page: Page, over: Layer["over"]): Promise<void> {
   if (over === "home") {
     await expect(sectionRow(page, "1")).toBeInViewport();
-    await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
+    await expect(new ReaderScreen(page).strip).toHaveCount(0);
   } else {
     await expect(page.getByRole("tab", { selected: true })).toHaveAccessibleName(/^19 /);
-    await expect(page.getByRole("tablist", { name: "Bagian" })).toBeInViewport();
+    await expect(new ReaderScreen(page).strip).toBeInViewport();
   }
   await expect(page.locator("ion-menu.show-menu, ion-modal.show-modal")).toHaveCount(0);
 }

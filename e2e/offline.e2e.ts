@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { expect, type Page, test } from "@playwright/test";
 import { openHome, recordFaults, sectionRow, transitionsDone } from "./app";
+import { SPLASH_SHOWN_MS } from "./screens";
 import { type StaticHost, serveUnderSubPath } from "./staticHost";
 
 /** The production build that the test server serves at its root (see playwright.config.ts). */
@@ -50,7 +51,7 @@ for (const { where, address } of PUBLISHED) {
       await context.setOffline(true);
       await page.reload();
       await expect(page.locator("ion-app.hydrated")).toBeAttached();
-      await page.clock.runFor(3100);
+      await page.clock.runFor(SPLASH_SHOWN_MS);
       await expect(sectionRow(page, "1")).toBeVisible();
       await page.clock.runFor(500);
 

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openHome, recordFaults, sectionRow, seedPreferences, transitionsDone } from "./app";
+import { expect, test } from "./fixtures";
 import { findHiddenInk } from "./pageInk";
 
 const SECTIONS = 38;
@@ -12,6 +12,7 @@ for (const size of [20, 40])
       const look = dark ? "dark" : "light";
       test(`every page at ${size} px in the ${look} look, translations ${translations ? "on" : "off"}, shows all its ink`, async ({
         page,
+        reader,
       }) => {
         // A walk through all 38 pages: on a machine shared with other test runs it takes longer
         // than one test's usual time.
@@ -25,7 +26,7 @@ for (const size of [20, 40])
         await openHome(page);
         await sectionRow(page, "1").click();
         await transitionsDone(page);
-        await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
+        await expect(reader.strip).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
 
         const faults: string[] = [];

@@ -9,15 +9,15 @@ import {
   transitionsDone,
 } from "./app";
 import { countLiveListenersAndTimers, type LiveCounts, liveCounts } from "./liveCounts";
+import { ReaderScreen } from "./screens";
 
-const readerStrip = (page: Page) => page.getByRole("tablist", { name: "Bagian" });
 const slider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
 
 /** Closes the reader with its back arrow and waits until it has left the stack. */
 async function closeReader(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Kembali" }).click();
   await transitionsDone(page);
-  await expect(readerStrip(page)).toHaveCount(0);
+  await expect(new ReaderScreen(page).strip).toHaveCount(0);
 }
 
 test("1,000 slider moves in a burst: the page, the label and the store end on the last value", async ({

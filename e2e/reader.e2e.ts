@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   openDrawer,
   openHome,
@@ -11,6 +11,7 @@ import {
   touchSwipe,
   transitionsDone,
 } from "./app";
+import { expect, test } from "./fixtures";
 
 const FIRST = "1 Assalāmu'alaik";
 const SECOND = "2 Asholātu 'Alan Nabiy";
@@ -67,9 +68,10 @@ test("a left-to-right swipe brings the next section, and a tab tap moves to its 
 
 test("after swipes either way the strip comes to rest with the new section's tab centred", async ({
   page,
+  reader,
 }) => {
   await openReader(page, "10");
-  const strip = page.getByRole("tablist", { name: "Bagian" });
+  const strip = reader.strip;
   /** How far the selected tab's centre is from the strip's, in pixels. */
   const offCentre = async () => {
     const [stripBox, tabBox] = await Promise.all([
@@ -211,11 +213,11 @@ test("the pages beside the one shown are built to their ends, and no frame of a 
   ).toEqual([]);
 });
 
-test("the back button closes the reader", async ({ page }) => {
+test("the back button closes the reader", async ({ page, reader }) => {
   await openReader(page, "2");
   await page.getByRole("button", { name: "Kembali" }).click();
   await transitionsDone(page);
-  await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
+  await expect(reader.strip).toHaveCount(0);
   await expect(sectionRow(page, "2")).toBeInViewport();
 });
 

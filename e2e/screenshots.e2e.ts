@@ -11,6 +11,7 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionCatalogue } from "./book";
+import { HomeScreen, SPLASH_SHOWN_MS } from "./screens";
 
 // The states a user sees, each compared with its stored picture in e2e/screenshots/, named
 // `<state>-<look>.png`. How to read a failed comparison and how to take new pictures on purpose:
@@ -36,7 +37,7 @@ async function openHome(page: Page): Promise<void> {
   await page.clock.install();
   await openApp(page);
   await fontsAndPicturesReady(page);
-  await page.clock.runFor(3100);
+  await page.clock.runFor(SPLASH_SHOWN_MS);
   await expect(sectionRow(page, "1")).toBeVisible();
   await transitionsDone(page);
 }
@@ -84,7 +85,7 @@ const PHONE_STATES: State[] = [
     async (page) => {
       await openHome(page);
       await pressBack(page);
-      await expect(page.getByRole("dialog", { name: "Keluar Aplikasi?" })).toBeVisible();
+      await expect(new HomeScreen(page).exitQuestion).toBeVisible();
     },
   ],
   ["reader-poem", (page) => openReader(page, "2")],

@@ -8,6 +8,7 @@ import {
   sectionRow,
   transitionsDone,
 } from "./app";
+import { HomeScreen, ReaderScreen } from "./screens";
 
 test("a walk through every screen raises no policy refusal or error, and nothing leaves the app's origin", async ({
   page,
@@ -21,7 +22,7 @@ test("a walk through every screen raises no policy refusal or error, and nothing
 
   await sectionRow(page, "1").click();
   await transitionsDone(page);
-  await expect(page.getByRole("tablist", { name: "Bagian" })).toBeVisible();
+  await expect(new ReaderScreen(page).strip).toBeVisible();
   const contents = page.locator("ion-menu.contents-drawer");
   await page.getByRole("button", { name: "Daftar isi" }).click();
   await transitionsDone(page);
@@ -38,7 +39,7 @@ test("a walk through every screen raises no policy refusal or error, and nothing
   await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeHidden();
   await pressBack(page);
   await transitionsDone(page);
-  await expect(page.getByRole("tablist", { name: "Bagian" })).toHaveCount(0);
+  await expect(new ReaderScreen(page).strip).toHaveCount(0);
 
   await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
   await transitionsDone(page);
@@ -57,7 +58,7 @@ test("a walk through every screen raises no policy refusal or error, and nothing
 
   await pressBack(page);
   await transitionsDone(page);
-  await expect(page.getByRole("dialog", { name: "Keluar Aplikasi?" })).toBeVisible();
+  await expect(new HomeScreen(page).exitQuestion).toBeVisible();
   await page.getByRole("button", { name: "Batal" }).click();
   await transitionsDone(page);
   await expect(sectionRow(page, "1")).toBeVisible();

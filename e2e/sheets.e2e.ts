@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openDrawer, openHome, openReader, pressBack, transitionsDone } from "./app";
+import { HomeScreen } from "./screens";
 
 /** The box of the app's column: sheets open inside it. */
 const column = async (page: Page) => page.locator("ion-app").boundingBox();
@@ -20,7 +21,7 @@ const SHEETS: [string, number, (page: Page) => Promise<Locator>][] = [
     async (page) => {
       await openHome(page);
       await pressBack(page);
-      return page.getByRole("dialog", { name: "Keluar Aplikasi?" });
+      return new HomeScreen(page).exitQuestion;
     },
   ],
   [

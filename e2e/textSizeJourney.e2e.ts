@@ -8,6 +8,7 @@ import {
   touchDrag,
   transitionsDone,
 } from "./app";
+import { SPLASH_SHOWN_MS } from "./screens";
 
 const SECTION = "19";
 const SECTION_NAME = "19 Yā Nābi Salām";
@@ -116,7 +117,7 @@ test("a size chosen on the slider stays on screen and in store however the sheet
       expect(await storedPreference(page, "sizeArab")).toBe(String(chosen));
 
       await page.reload();
-      await page.clock.runFor(3100);
+      await page.clock.runFor(SPLASH_SHOWN_MS);
       await expect(sectionRow(page, "1")).toBeVisible();
       await transitionsDone(page);
       await openReaderFromHome(page, SECTION);

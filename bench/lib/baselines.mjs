@@ -6,39 +6,40 @@ const HERE = path.dirname(new URL(import.meta.url).pathname);
 const ROOT = path.resolve(HERE, "../..");
 export const BASELINE_DIR = "bench-baseline";
 
-// The openers' Indonesian lines, as the app shows them under the banners.
-const SHOLAWAT_LINE = "“Ya Allah, limpahkanlah rahmat, salam dan berkah kepada Nabi.”";
-const BASMALA_LINE = "Dengan menyebut Nama Allah Yang Maha Pengasih Lagi Maha Penyayang";
-
-/** How many poem lines a reader page builds before its first frame (`SectionPage`'s first screen). */
-const FIRST_SCREEN_LINES = 16;
+/**
+ * A module of the app's source, loaded the way the build would load it. Only once the bench's
+ * build is done: Vite sets NODE_ENV in this process as it loads one, and a build started after
+ * that would inherit it and bundle React's development build.
+ */
+async function appModule(file) {
+  const { module } = await runnerImport(path.join(ROOT, file), { configFile: false, logLevel: "silent" });
+  return module;
+}
 
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]);
 
 /** The book as the app holds it: read from book/*.txt as the build reads it. */
 export async function loadCatalogue() {
-  const { module } = await runnerImport(path.join(ROOT, "src/content/book/readBook.ts"), {
-    configFile: false,
-    logLevel: "silent",
-  });
-  return module.bookCatalogue(module.readBook(ROOT));
+  const { bookCatalogue, readBook } = await appModule("src/content/book/readBook.ts");
+  return bookCatalogue(readBook(ROOT));
 }
 
 /** The app's pictures drawn as markup in one colour, the way the page writes them in. */
 async function inlinePicture(file, attributes) {
-  const { module } = await runnerImport(path.join(ROOT, "config/firstFrame.ts"), {
-    configFile: false,
-    logLevel: "silent",
-  });
-  return module.svgInCurrentColour(await readFile(path.join(ROOT, "assets/img", file), "utf8"), attributes);
+  const { svgInCurrentColour } = await appModule("build/firstFrame.ts");
+  return svgInCurrentColour(await readFile(path.join(ROOT, "assets/img", file), "utf8"), attributes);
 }
 
 /**
  * The markup a reader page of `section` is made of, with the app's class names; with `firstLines`,
  * only the top of it that the reader builds first (its first poem lines, without the closing).
  */
-function sectionMarkup(section, showTranslation, sholawatUrl, firstLines = Number.POSITIVE_INFINITY) {
+function sectionMarkup(
+  section,
+  { showTranslation, sholawatUrl, bannerLines, firstLines = Number.POSITIVE_INFINITY },
+) {
+  const { SHOLAWAT_LINE, BASMALA_LINE } = bannerLines;
   const cut = section.lines.length > firstLines;
   const arabic = (className, text, side = "") =>
     `<p class="${className} section-arabic arabic" lang="ar" dir="rtl"${side}>${escapeHtml(text)}</p>`;
@@ -100,6 +101,10 @@ const svgDataUrl = async (file) =>
  * relative to the server.
  */
 export async function writeBaselines(outDir, section, catalogue) {
+  // The openers' Indonesian lines, as the app shows them under the banners.
+  const bannerLines = await appModule("src/content/bannerTranslations.ts");
+  // How many poem lines a reader page builds before its first frame: one step of its builds.
+  const { LINES_PER_STEP: FIRST_SCREEN_LINES } = await appModule("src/screens/reader/pager/pageBuilds.ts");
   const assets = await readdir(path.join(outDir, "assets"));
   // Every stylesheet of the build, the ones the screens after the splash load with their scripts too.
   const stylesheets = assets
@@ -126,7 +131,10 @@ export async function writeBaselines(outDir, section, catalogue) {
   await writeFile(path.join(outDir, BASELINE_DIR, "splash.html"), splash);
   await writeFile(path.join(outDir, BASELINE_DIR, "splash-inline.html"), inlineSplash);
   const pagerPages = catalogue
-    .map((each) => `<div class="pager-page">${sectionMarkup(each, false, sholawatUrl)}</div>`)
+    .map(
+      (each) =>
+        `<div class="pager-page">${sectionMarkup(each, { showTranslation: false, sholawatUrl, bannerLines })}</div>`,
+    )
     .join("");
   const pager = (await readFile(path.join(HERE, "../baseline/pager.html"), "utf8"))
     .replace("%STYLESHEETS%", stylesheets)
@@ -137,14 +145,21 @@ export async function writeBaselines(outDir, section, catalogue) {
   const open = (await readFile(path.join(HERE, "../baseline/open.html"), "utf8"))
     .replace("%STYLESHEETS%", stylesheets)
     .replace("%ROW_NAME%", `${section.number} ${escapeHtml(section.title)}`)
-    .replace("%CONTENT%", () => sectionMarkup(section, false, sholawatUrl, FIRST_SCREEN_LINES));
+    .replace("%CONTENT%", () =>
+      sectionMarkup(section, {
+        showTranslation: false,
+        sholawatUrl,
+        bannerLines,
+        firstLines: FIRST_SCREEN_LINES,
+      }),
+    );
   await writeFile(path.join(outDir, BASELINE_DIR, "open.html"), open);
   pages.open = `/${BASELINE_DIR}/open.html`;
   for (const showTranslation of [false, true]) {
     const name = `section-${section.number}${showTranslation ? "-translated" : ""}.html`;
     const html = sectionTemplate
       .replace("%STYLESHEETS%", stylesheets)
-      .replace("%CONTENT%", () => sectionMarkup(section, showTranslation, sholawatUrl));
+      .replace("%CONTENT%", () => sectionMarkup(section, { showTranslation, sholawatUrl, bannerLines }));
     await writeFile(path.join(outDir, BASELINE_DIR, name), html);
     pages[showTranslation ? "sectionTranslated" : "section"] = `/${BASELINE_DIR}/${name}`;
   }

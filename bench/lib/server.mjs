@@ -1,4 +1,5 @@
 import { spawn } from "node:child_process";
+import { createServer } from "node:net";
 import path from "node:path";
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), "../..");
@@ -30,12 +31,37 @@ async function answering(url) {
   }
 }
 
+function listenOn(port) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(port, () => {
+      const { port: taken } = probe.address();
+      probe.close(() => resolve(taken));
+    });
+  });
+}
+
+/** The port asked for when nothing listens on it, else one the system says is free. */
+async function freePort(preferred) {
+  try {
+    return await listenOn(preferred);
+  } catch (error) {
+    if (error.code !== "EADDRINUSE") throw error;
+    return listenOn(0);
+  }
+}
+
 /**
- * Serves the build with Vite's preview server until `stop` is called. The lock bypass lets the
- * bench run while the tests' own preview holds the project's lock.
+ * Serves the build with Vite's preview server until `stop` is called, on `preferredPort` or, when
+ * that is taken, on a free one (`url` says which). The lock bypass lets the bench run while the
+ * tests' own preview holds the project's lock.
  */
-export async function preview(outDir, port) {
-  const child = spawn(VITE, ["preview", "--outDir", outDir, "--port", String(port), "--bypass-lock"], {
+export async function preview(outDir, preferredPort) {
+  const port = await freePort(preferredPort);
+  // Strict, so that Vite never moves on by itself to a port that `url` does not name.
+  const args = ["preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--bypass-lock"];
+  const child = spawn(VITE, args, {
     cwd: ROOT,
     stdio: ["ignore", "ignore", "inherit"],
   });

@@ -1,4 +1,9 @@
-import { adUnitIdsFrom, TEST_BANNER_AD_UNIT_ID, TEST_OPENING_AD_UNIT_ID } from "../../src/config/adUnitIds";
+import {
+  type AdUnitSettings,
+  adUnitIdsFrom,
+  TEST_BANNER_AD_UNIT_ID,
+  TEST_OPENING_AD_UNIT_ID,
+} from "../../src/config/adUnitIds";
 import {
   type BuildSettings,
   DEFAULT_CONTACT_EMAIL,
@@ -13,8 +18,7 @@ import {
 } from "../../src/config/makerPlace";
 import type { Book } from "../../src/content/book/readBook";
 
-export type ReleaseSettings = BuildSettings &
-  PlaceSettings & { readonly VITE_ADMOB_OPENING_AD_ID?: string; readonly VITE_ADMOB_BANNER_ID?: string };
+export type ReleaseSettings = BuildSettings & PlaceSettings & AdUnitSettings;
 
 /**
  * What a store release must not carry yet, one item a line: every section whose text is still

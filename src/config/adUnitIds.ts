@@ -9,10 +9,8 @@ export const TEST_BANNER_AD_UNIT_ID = "ca-app-pub-3940256099942544/9214589741";
 
 const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 
-export interface AdUnitSettings {
-  readonly VITE_ADMOB_OPENING_AD_ID?: string;
-  readonly VITE_ADMOB_BANNER_ID?: string;
-}
+/** The build values read here, as src/vite-env.d.ts declares them. */
+export type AdUnitSettings = Pick<ImportMetaEnv, "VITE_ADMOB_OPENING_AD_ID" | "VITE_ADMOB_BANNER_ID">;
 
 export interface AdUnitIds {
   /** The full-screen app-open advertisement shown at the splash's hand-over. */

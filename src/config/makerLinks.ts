@@ -24,12 +24,11 @@ const EMAIL =
   /^[A-Za-z0-9._%+-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 const EMAIL_MAX_LENGTH = 254;
 
-export interface BuildSettings {
-  readonly VITE_STORE_APP_ID?: string;
-  readonly VITE_APPSTORE_ID?: string;
-  readonly VITE_PRIVACY_URL?: string;
-  readonly VITE_CONTACT_EMAIL?: string;
-}
+/** The build values read here, as src/vite-env.d.ts declares them. */
+export type BuildSettings = Pick<
+  ImportMetaEnv,
+  "VITE_STORE_APP_ID" | "VITE_APPSTORE_ID" | "VITE_PRIVACY_URL" | "VITE_CONTACT_EMAIL"
+>;
 
 export interface MakerLinks {
   readonly storeAppId: string;

@@ -10,10 +10,8 @@ export const DEFAULT_MAKER_PROVINCE = "Provinsi Contoh";
 const PLACE_NAME = /^[\p{L}\p{M}\p{N}][\p{L}\p{M}\p{N} .,'()-]*$/u;
 const PLACE_NAME_MAX_LENGTH = 60;
 
-export interface PlaceSettings {
-  readonly VITE_MAKER_TOWN?: string;
-  readonly VITE_MAKER_PROVINCE?: string;
-}
+/** The build values read here, as src/vite-env.d.ts declares them. */
+export type PlaceSettings = Pick<ImportMetaEnv, "VITE_MAKER_TOWN" | "VITE_MAKER_PROVINCE">;
 
 export interface MakerPlace {
   readonly town: string;

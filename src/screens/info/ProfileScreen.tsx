@@ -8,7 +8,7 @@ import "./ProfileScreen.css";
 
 const PARAGRAPHS = PROFILE_TEXT.split("\n\n");
 
-/** The page about the book, pushed on the tab's stack from the home header's author button. */
+/** The page about the book, pushed on the shell's page stack by the home header's author button. */
 export function ProfileScreen() {
   const navigator = useNavigator();
   const decoration = useSettingsStore().backgroundDecoration();

@@ -111,8 +111,8 @@ export function themeFor(darkMode: boolean): Theme {
 
 /**
  * The theme as CSS custom properties: our roles (`--body-ink`, `--accent-ink`, `--band-from`, …) and the Ionic variables that
- * follow from them. The page strip's theme line becomes `--page-strip-indicator`; without one
- * the strip's own transparent indicator applies.
+ * follow from them. The page strip's theme line becomes `--page-strip-indicator` and
+ * `--page-strip-indicator-thickness`; without one the strip shows no indicator.
  */
 export function themeVariables(theme: Theme): Record<string, string> {
   const role = {
@@ -141,6 +141,7 @@ export function themeVariables(theme: Theme): Record<string, string> {
   );
   const strip = theme.pageStripStyle;
   variables["--page-strip-indicator"] = strip ? cssColor(strip.indicator) : "transparent";
+  variables["--page-strip-indicator-thickness"] = `${strip?.indicatorThickness ?? 0}px`;
   variables["--page-strip-label"] = strip ? cssColor(strip.label) : cssColor(theme.bodyInk);
   variables["--band-wave-filter"] = theme.bandPictureFilter;
   variables["--green-500"] = cssColor(greenSwatch[500]);
