@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openReader, touchSwipe, transitionsDone } from "./app";
+import { openReader, touchSwipe } from "./app";
 
 // A phone turned on its side and back: the window's two sides change places.
 const UPRIGHT = { width: 360, height: 740 };
@@ -32,7 +32,7 @@ async function expectShown(page: Page, number: string) {
 test.describe("turning the phone keeps the page being read", () => {
   for (const [when, settle] of [
     ["while a swipe settles", async () => {}],
-    ["just after a swipe", transitionsDone],
+    ["just after a swipe", (page: Page) => expectShown(page, "11")],
   ] as const) {
     test(`${when}: the swipe's page stays, upright and on its side`, async ({ page }) => {
       await openReader(page, "10");
