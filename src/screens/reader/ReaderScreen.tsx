@@ -1,5 +1,5 @@
 import { IonPage } from "@ionic/react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { ENTRY_ACTIONS_HINT } from "../../content/entryActions";
 import { useSheetLayer } from "../../navigation/layers";
@@ -39,6 +39,11 @@ export function ReaderScreen({
   // their rows then moves it by a few pages at most, onto a page painted already.
   const ahead = usePreparedPageAhead();
   const pages = usePageController(sections.length, startIndex ?? ahead.rows[0] ?? 0);
+  const shownIndex = useRef(pages.index);
+  useLayoutEffect(() => {
+    shownIndex.current = pages.index;
+  }, [pages.index]);
+  const currentIndex = useCallback(() => shownIndex.current, []);
   const textSize = useSheetLayer();
   const actionSheet = useSheetLayer();
   // The entry last chosen: the sheet keeps showing it while it slides away.
@@ -72,7 +77,7 @@ export function ReaderScreen({
     <IonPage className="reader-screen" dir="rtl">
       <ContentsDrawer
         sections={sections}
-        currentIndex={pages.index}
+        currentIndex={currentIndex}
         furnished={furnished}
         contentId={READER_CONTENT}
         onChoose={pages.animateTo}

@@ -28,7 +28,8 @@ export const ContentsDrawer = memo(function ContentsDrawer({
   onChoose,
 }: {
   sections: SectionCatalogue;
-  currentIndex: number;
+  /** The section being read, asked for as the drawer opens: a new page renders nothing here. */
+  currentIndex: () => number;
   /** Until true the list is empty; the drawer cannot be open before then. */
   furnished: boolean;
   contentId: string;
@@ -41,7 +42,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
   // The drawer opens with the section being read in view, wherever the list was left.
   const showCurrent = useCallback(() => {
     const scroller = list.current;
-    const entry = scroller?.children[currentIndex] as HTMLElement | undefined;
+    const entry = scroller?.children[currentIndex()] as HTMLElement | undefined;
     if (!scroller || !entry) return;
     scroller.scrollTop =
       entry.offsetTop - scroller.offsetTop - (scroller.clientHeight - entry.offsetHeight) / 2;

@@ -111,9 +111,10 @@ export const Pager = memo(function Pager({
             data-built={
               builtLines === undefined ? undefined : builtLines < section.lines.length ? "part" : "whole"
             }
-            // A page built ahead, while the reader waits: whether its first screen is all there.
+            // A page built ahead, while the reader waits: whether its first screen is all there
+            // (kept until the page shown is furnished, so that a press changes nothing here).
             data-ahead={
-              waiting && ahead.rows.includes(i)
+              (waiting || !furnished) && ahead.rows.includes(i)
                 ? hasFirstScreen(builds, i, lineCounts)
                   ? "ready"
                   : "building"
