@@ -82,6 +82,7 @@ export function ReaderScreen({
           onOpenContents={openContentsDrawer}
           onOpenTextSize={textSize.open}
           onBack={onClose}
+          resting={textSize.isOpen}
         />
         <EntryActionsContext value={openActions}>
           <Pager
