@@ -49,8 +49,14 @@ async function openSheet(page: Page): Promise<void> {
   await expect(slider(page)).toBeVisible();
 }
 
-/** Drags the knob with the mouse to where the track stands for `size`. */
+/** Drags the knob with the mouse to where the track stands for `size`, and lets go. */
 async function dragSliderTo(page: Page, size: number): Promise<void> {
+  await holdSliderAt(page, size);
+  await page.mouse.up();
+}
+
+/** Presses the knob with the mouse and drags it to where the track stands for `size`, still pressed. */
+async function holdSliderAt(page: Page, size: number): Promise<void> {
   const track = await page.locator("ion-range").evaluate((range) => {
     const box = range.shadowRoot?.querySelector(".range-slider")?.getBoundingClientRect();
     return box && { left: box.left, width: box.width, middle: box.top + box.height / 2 };
@@ -63,7 +69,6 @@ async function dragSliderTo(page: Page, size: number): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 8; step++)
     await page.mouse.move(startX + ((targetX - startX) * step) / 8, track.middle);
-  await page.mouse.up();
 }
 
 /** The ways a user closes the sheet, each with a size of its own so that a return to the last one shows. */
@@ -131,4 +136,20 @@ test("a size chosen on the slider stays on screen and in store however the sheet
       expect(await storedPreference(page, "sizeArab")).toBe(String(chosen));
     });
   }
+});
+
+test("a size dragged to is stored when the sheet closes before the knob is let go", async ({ page }) => {
+  await openHome(page);
+  await openReaderFromHome(page, SECTION);
+  await openSheet(page);
+  await holdSliderAt(page, 34);
+  await expect(sizeLabel(page)).toHaveText("34 px");
+  const chosen = await slider(page).getAttribute("aria-valuenow");
+
+  await page.keyboard.press("Escape");
+  await transitionsDone(page);
+  await expect(sheet(page)).toBeHidden();
+  await page.mouse.up();
+  expect(await arabicFontSize(page)).toBe(`${chosen}px`);
+  expect(await storedPreference(page, "sizeArab")).toBe(chosen);
 });

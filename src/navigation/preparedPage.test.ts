@@ -157,7 +157,9 @@ describe("an opening the host brings in itself", () => {
       layers,
       page,
       heard,
-      later: () => waiting.splice(0).forEach((work) => work()),
+      later: () => {
+        for (const work of waiting.splice(0)) work();
+      },
       entered: () => entered,
       stackChanges: () => stackChanges,
     };

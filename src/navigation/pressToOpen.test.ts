@@ -33,7 +33,7 @@ function fixture(layers = new LayerStack()) {
 type Fixture = ReturnType<typeof fixture>;
 
 /** The finger's rest, and the frame in which it is noticed. */
-const restThenAFrame = () => vi.advanceTimersByTime(25 + 16);
+const restThenAFrame = () => vi.advanceTimersByTime(40 + 16);
 
 describe("a press on a row", () => {
   // The rest is counted in animation frames (the browser holds timers back under a finger).

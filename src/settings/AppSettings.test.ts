@@ -290,6 +290,40 @@ describe("AppSettings", () => {
     });
   });
 
+  it("shows each size on trial without storing it, then stores the one chosen", async () => {
+    const preferences = new MemoryPreferences({ sizeArab: "30" });
+    const { settings, notified } = settingsOver(preferences);
+    await settings.loaded;
+    for (const size of [30.41, 31.25]) {
+      settings.tryArabicTextSize(size);
+      await settle();
+    }
+    expect([settings.arabicTextSize, settings.arabicTextSizeOnTrial]).toEqual([31.25, true]);
+    expect(notified).toHaveBeenCalledTimes(3);
+    expect(preferences.writes).toEqual([]);
+
+    settings.setArabicTextSize(settings.arabicTextSize);
+    await settle();
+    expect(settings.arabicTextSizeOnTrial).toBe(false);
+    expect(preferences.writes.map((w) => w.key)).toEqual(ALL_KEYS);
+    expect(preferences.persisted.get("sizeArab")).toBe("31.25");
+  });
+
+  it("keeps a size tried before the load finished over the stored one", async () => {
+    const preferences = new MemoryPreferences({ sizeArab: "30" });
+    preferences.holdOpen = true;
+    const { settings } = settingsOver(preferences);
+    settings.tryArabicTextSize(22.5);
+    preferences.releaseOpens();
+    await settings.loaded;
+    await settle();
+    expect([settings.arabicTextSize, settings.arabicTextSizeOnTrial]).toEqual([22.5, true]);
+    expect(preferences.writes).toEqual([]);
+    settings.setArabicTextSize(22.5);
+    await settle();
+    expect(preferences.persisted.get("sizeArab")).toBe("22.5");
+  });
+
   it("stores the last change even when the platform answers writes out of order", async () => {
     const preferences = new MemoryPreferences();
     const { settings } = settingsOver(preferences);

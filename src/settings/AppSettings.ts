@@ -21,7 +21,8 @@ type Field = "darkMode" | "showTranslation" | "loopAudio" | "arabicTextSize";
 
 /**
  * The user's preferences, loaded from the platform store when created and written back in full
- * after every change. Listeners are called after the load and after every change.
+ * after every change but a text size on trial. Listeners are called after the load and after
+ * every change.
  */
 export class AppSettings {
   #darkMode = false;
@@ -32,6 +33,7 @@ export class AppSettings {
   // the app keeps (a later version may play audio), so it is neither dropped nor left unsaved.
   #loopAudio = false;
   #arabicTextSize = DEFAULT_ARABIC_TEXT_SIZE;
+  #arabicTextSizeOnTrial = false;
 
   #store: PreferenceStore | undefined;
   #opening: Promise<PreferenceStore> | undefined;
@@ -80,9 +82,26 @@ export class AppSettings {
     this.#changed("darkMode");
   }
 
+  /** True while the size in force is one on trial (`tryArabicTextSize`), not yet stored. */
+  get arabicTextSizeOnTrial(): boolean {
+    return this.#arabicTextSizeOnTrial;
+  }
+
   setArabicTextSize(size: number): void {
     this.#arabicTextSize = size;
+    this.#arabicTextSizeOnTrial = false;
     this.#changed("arabicTextSize");
+  }
+
+  /**
+   * Shows `size` as `setArabicTextSize` does, without storing it: the size slider's knob is still
+   * moving, and only the size it is let go at, handed to `setArabicTextSize`, is stored. The
+   * store's writes then stay out of the frames of a drag.
+   */
+  tryArabicTextSize(size: number): void {
+    this.#arabicTextSize = size;
+    this.#arabicTextSizeOnTrial = true;
+    this.#changed("arabicTextSize", { save: false });
   }
 
   /**
@@ -104,9 +123,9 @@ export class AppSettings {
     this.#listeners.clear();
   }
 
-  #changed(field: Field): void {
+  #changed(field: Field, { save = true } = {}): void {
     if (this.#loading) this.#changedWhileLoading.add(field);
-    this.#save();
+    if (save) this.#save();
     this.#notify();
   }
 

@@ -91,6 +91,29 @@ it.each([
   },
 );
 
+it("holds a size on trial on the page shown alone, and the size chosen above every page again", async () => {
+  const settings = new AppSettings(new MemoryPreferences({ sizeArab: "27.5" }).open);
+  const { container } = renderReader(settings);
+  await act(settle);
+  const pager = container.querySelector<HTMLElement>(".pager");
+  const shown = container.querySelector<HTMLElement>(".pager [role=tabpanel]:not([inert])");
+  const holders = () =>
+    [...container.querySelectorAll<HTMLElement>(`[style*="${ARABIC_SIZE_VARIABLE}"]`)].map((element) => [
+      element === pager ? "pager" : element === shown ? "page shown" : element.className,
+      element.style.getPropertyValue(ARABIC_SIZE_VARIABLE),
+    ]);
+  expect(holders()).toEqual([["pager", "27.5px"]]);
+
+  act(() => settings.tryArabicTextSize(30.2));
+  act(() => settings.tryArabicTextSize(31.7));
+  expect(holders()).toEqual([
+    ["pager", "27.5px"],
+    ["page shown", "31.7px"],
+  ]);
+  act(() => settings.setArabicTextSize(31.7));
+  expect(holders()).toEqual([["pager", "31.7px"]]);
+});
+
 it("built ahead with no start, builds no page; given one, starts there, and again elsewhere", async () => {
   const settings = new AppSettings(new MemoryPreferences().open);
   const { container, rerender } = render(readerAt(settings, null));

@@ -92,6 +92,7 @@ export function ReaderScreen({
           onOpenContents={openContentsDrawer}
           onOpenTextSize={textSize.open}
           onBack={onClose}
+          resting={textSize.isOpen}
         />
         <EntryActionsContext value={openActions}>
           <Pager

@@ -15,6 +15,7 @@ export const ReaderHeader = memo(function ReaderHeader({
   onOpenContents,
   onOpenTextSize,
   onBack,
+  resting,
 }: {
   sections: SectionCatalogue;
   index: number;
@@ -25,10 +26,12 @@ export const ReaderHeader = memo(function ReaderHeader({
   onOpenContents: () => void;
   onOpenTextSize: () => void;
   onBack: () => void;
+  /** True while the size sheet is open: nothing in the bar changes then. */
+  resting: boolean;
 }) {
   const gradient = useSettingsStore().backgroundGradient();
   return (
-    <header className={`reader-header ${gradient.className}`}>
+    <header className={`reader-header ${gradient.className}`} data-resting={resting}>
       <div className="reader-toolbar">
         <button type="button" className="icon-button" aria-label="Daftar isi" onClick={onOpenContents}>
           <Icon name="menu" />

@@ -1,5 +1,5 @@
 import { IonRange } from "@ionic/react";
-import { type KeyboardEvent, memo, useRef } from "react";
+import { type KeyboardEvent, memo, useCallback, useEffect, useRef } from "react";
 import type { SheetLayer } from "../../../navigation/layers";
 import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../../settings/AppSettings";
 import { useAppSetting, useSettingsStore } from "../../../settings/settingsContext";
@@ -11,7 +11,7 @@ import "./TextSizeSheet.css";
 // Ionic's range has no continuous mode: a step this small gives the value as dragged.
 const CONTINUOUS_STEP = 0.01;
 
-/** The slider for the size of the Arabic text; every movement takes effect and is stored at once. */
+/** The slider for the size of the Arabic text; every movement takes effect at once, and the size chosen is stored. */
 export const TextSizeSheet = memo(function TextSizeSheet({ sheet }: { sheet: SheetLayer }) {
   return (
     <BottomSheet sheet={sheet} height={150} radius={25} label="Ukuran teks Arab">
@@ -31,12 +31,18 @@ export const TextSizeSheet = memo(function TextSizeSheet({ sheet }: { sheet: She
  * around them. Ionic's range reports a value handed to it by a render as if the user had moved
  * it: only what comes during a move of the knob (a drag, a tap on the track) is the user's choice,
  * and a render hands it the size in force, so that a render as the sheet closes changes nothing.
- * Its keys move by whole sizes (`sizeAfterKey`) instead of its drag's fine steps.
+ * While the knob moves, each size is shown on trial; the one it is let go at is stored, also when
+ * the sheet goes away under the finger. Its keys move by whole sizes (`sizeAfterKey`) instead of
+ * its drag's fine steps, each stored at once.
  */
 function TextSizeRow() {
   const settings = useSettingsStore();
   const range = useRef<HTMLIonRangeElement>(null);
   const knobMoving = useRef(false);
+  const choose = useCallback(() => {
+    if (settings.arabicTextSizeOnTrial) settings.setArabicTextSize(settings.arabicTextSize);
+  }, [settings]);
+  useEffect(() => choose, [choose]);
   const onKeyDownCapture = (event: KeyboardEvent) => {
     const size = sizeAfterKey(settings.arabicTextSize, event.key);
     if (size === null || !range.current) return;
@@ -61,9 +67,10 @@ function TextSizeRow() {
         }}
         onIonKnobMoveEnd={() => {
           knobMoving.current = false;
+          choose();
         }}
         onIonInput={(event) => {
-          if (knobMoving.current) settings.setArabicTextSize(event.detail.value as number);
+          if (knobMoving.current) settings.tryArabicTextSize(event.detail.value as number);
         }}
       />
       <TextSizeValue />
