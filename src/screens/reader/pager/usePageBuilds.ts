@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import type { SectionCatalogue } from "../../../content/catalogue";
 import { afterNextPaint } from "../../../ui/afterNextPaint";
 import { layOutNow } from "../../../ui/layOutNow";
@@ -63,15 +64,16 @@ export function usePageBuilds(
     const at = { index, movingFrom, furnished, waiting, ahead };
     const step = nextBuildStep(builds, at, towards.current, lineCounts);
     if (!step) return;
-    const take = () =>
-      startTransition(() =>
-        setState((current) => {
-          const next = new Map(current.builds);
-          next.set(step.page, Math.max(next.get(step.page) ?? 0, step.lines));
-          return { at: current.at, builds: buildsAt(next, current.at, lineCounts), steps: current.steps + 1 };
-        }),
-      );
-    return waiting ? whenFree(take) : afterNextPaint(take);
+    const add = () =>
+      setState((current) => {
+        const next = new Map(current.builds);
+        next.set(step.page, Math.max(next.get(step.page) ?? 0, step.lines));
+        return { at: current.at, builds: buildsAt(next, current.at, lineCounts), steps: current.steps + 1 };
+      });
+    // Built ahead, a step is done whole in the idle time it was given (rendered, committed and
+    // laid out), so that nothing of it is left for a touch that comes after; the pages beside
+    // the one shown are built in renders React may interrupt.
+    return waiting ? whenFree(() => flushSync(add)) : afterNextPaint(() => startTransition(add));
   }, [builds, index, movingFrom, furnished, waiting, ahead, lineCounts, whenFree]);
 
   // The step's layout in the task that adds it: left to the next frame, it would come on top of
