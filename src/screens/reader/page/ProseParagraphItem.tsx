@@ -10,10 +10,13 @@ import "./ProseParagraphItem.css";
 export const ProseParagraphItem = memo(function ProseParagraphItem({
   section,
   index,
+  text = section.prose[index],
   showTranslation,
 }: {
   section: Section;
   index: number;
+  /** The paragraph's text shown: all of it, or its start on a page built ahead. */
+  text?: string;
   showTranslation: boolean;
 }) {
   const translated = showTranslation && index < section.proseTranslations.length;
@@ -25,7 +28,7 @@ export const ProseParagraphItem = memo(function ProseParagraphItem({
         dir="rtl"
         {...entryAttributes("prose", index)}
       >
-        {section.prose[index]}
+        {text}
       </p>
       {translated && (
         <div className="prose-paragraph-translation" lang="id" dir="ltr">

@@ -4,6 +4,7 @@ import { useEntryPress } from "../lineActions/useEntryPress";
 import { BasmalaBanner } from "./BasmalaBanner";
 import { PoemLineItem } from "./PoemLineItem";
 import { ProseParagraphItem } from "./ProseParagraphItem";
+import { proseOfFirstScreen } from "./proseOfFirstScreen";
 import { SholawatBanner } from "./SholawatBanner";
 import "./SectionPage.css";
 
@@ -15,6 +16,7 @@ export const SectionPage = memo(function SectionPage({
   section,
   showTranslation,
   builtLines = section.lines.length,
+  firstScreenOnly = false,
 }: {
   section: Section;
   showTranslation: boolean;
@@ -23,10 +25,16 @@ export const SectionPage = memo(function SectionPage({
    * closing comes with the last line, so that a page being built shows its top first.
    */
   builtLines?: number;
+  /**
+   * Only the page's first screen is wanted (a page built ahead): a long prose is cut past what
+   * a screen can show (`proseOfFirstScreen`).
+   */
+  firstScreenOnly?: boolean;
 }) {
   const entryPress = useEntryPress(section);
-  const cut = builtLines < section.lines.length;
-  const lines = cut ? section.lines.slice(0, builtLines) : section.lines;
+  const prose = firstScreenOnly ? proseOfFirstScreen(section.prose) : section.prose;
+  const cut = builtLines < section.lines.length || prose !== section.prose;
+  const lines = builtLines < section.lines.length ? section.lines.slice(0, builtLines) : section.lines;
   return (
     // The page scrolls on its own: it takes the focus so that the keyboard can scroll it too.
     // It also hears the presses and keys on its entries, for all of them at once.
@@ -35,13 +43,14 @@ export const SectionPage = memo(function SectionPage({
       <div className="section-page-content">
         {section.opensWithSholawat === 1 && <SholawatBanner showTranslation={showTranslation} />}
         {section.opensWithBasmala === 1 && <BasmalaBanner showTranslation={showTranslation} />}
-        {section.prose.map((_, index) => (
+        {prose.map((text, index) => (
           <ProseParagraphItem
             // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs are positional and never reorder
             key={index}
             section={section}
             index={index}
-            showTranslation={showTranslation}
+            text={text}
+            showTranslation={showTranslation && text === section.prose[index]}
           />
         ))}
         {lines.length > 0 && (

@@ -3,6 +3,7 @@ import type { SectionCatalogue } from "../../../content/catalogue";
 import { leaveEdgeDragsToDrawer } from "../../../navigation/edgeSwipe";
 import { usePreparedPageAhead, usePreparedPageShown } from "../../../navigation/PreparedPageHost";
 import { layOutNow } from "../../../ui/layOutNow";
+import { proseOfFirstScreen } from "../page/proseOfFirstScreen";
 import { SectionPage } from "../page/SectionPage";
 import { useArabicSizeVariable } from "../page/useArabicSizeVariable";
 import { hasFirstScreen } from "./pageBuilds";
@@ -92,6 +93,12 @@ export const Pager = memo(function Pager({
     <div ref={pager} className="pager" data-resting={resting}>
       {sections.map((section, i) => {
         const builtLines = builds.get(i);
+        // A page built ahead holds its first screen only until the page shown is furnished.
+        const builtAhead = (waiting || !furnished) && ahead.rows.includes(i);
+        const whole =
+          builtLines !== undefined &&
+          builtLines >= section.lines.length &&
+          !(builtAhead && proseOfFirstScreen(section.prose) !== section.prose);
         return (
           <div
             key={section.number}
@@ -108,21 +115,20 @@ export const Pager = memo(function Pager({
             data-current={i === index || undefined}
             className="pager-page"
             // Whether the page is all there yet, for whoever has to wait until it is.
-            data-built={
-              builtLines === undefined ? undefined : builtLines < section.lines.length ? "part" : "whole"
-            }
+            data-built={builtLines === undefined ? undefined : whole ? "whole" : "part"}
             // A page built ahead, while the reader waits: whether its first screen is all there
             // (kept until the page shown is furnished, so that a press changes nothing here).
             data-ahead={
-              (waiting || !furnished) && ahead.rows.includes(i)
-                ? hasFirstScreen(builds, i, lineCounts)
-                  ? "ready"
-                  : "building"
-                : undefined
+              builtAhead ? (hasFirstScreen(builds, i, lineCounts) ? "ready" : "building") : undefined
             }
           >
             {builtLines !== undefined && (
-              <SectionPage section={section} showTranslation={showTranslation} builtLines={builtLines} />
+              <SectionPage
+                section={section}
+                showTranslation={showTranslation}
+                builtLines={builtLines}
+                firstScreenOnly={builtAhead}
+              />
             )}
           </div>
         );

@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { PROSE_OF_A_SCREEN, proseOfFirstScreen } from "./proseOfFirstScreen";
+
+const words = (count: number, word = "كَلِمَةٌ") => Array.from({ length: count }, () => word).join(" ");
+
+describe("the prose of a first screen", () => {
+  it("is the prose itself while it is short", () => {
+    const prose = [words(10), words(20)];
+    expect(proseOfFirstScreen(prose)).toBe(prose);
+  });
+
+  it.each([
+    ["one long paragraph", [words(600)], 1],
+    ["a short one, then a long one", [words(30), words(600), words(5)], 2],
+  ])("cuts %s at a space, within a screen's budget, and drops what follows", (_, prose, paragraphs) => {
+    const shown = proseOfFirstScreen(prose);
+    expect(shown).toHaveLength(paragraphs);
+    const last = shown.at(-1) ?? "";
+    const whole = prose[paragraphs - 1];
+    expect(whole.startsWith(last)).toBe(true);
+    expect(whole[last.length]).toBe(" ");
+    const total = shown.reduce((sum, paragraph) => sum + paragraph.length, 0);
+    expect(total).toBeLessThanOrEqual(PROSE_OF_A_SCREEN);
+    expect(total).toBeGreaterThan(PROSE_OF_A_SCREEN - 20);
+  });
+});
