@@ -1,12 +1,14 @@
 // The benchmark: the production build on a slowed-down phone-sized Chromium, each figure taken
 // beside a plain page of ours that shows the same thing without the app. Prints one table and
-// keeps the figures in bench/results/. `npm run bench -- slider swipes` runs only those measures.
+// keeps the figures in bench/results/. `npm run bench -- slider swipes` runs only those measures;
+// `open` takes the openings and their floors without the start's own figures.
 import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { loadCatalogue, writeBaselines } from "./lib/baselines.mjs";
 import { CPU_SLOWDOWN, launchChromium, PHONE } from "./lib/phone.mjs";
 import { formatTable, tableRows } from "./lib/report.mjs";
 import { build, preview } from "./lib/server.mjs";
+import { measureBuildAhead } from "./measures/buildAhead.mjs";
 import { measureMemory } from "./measures/memory.mjs";
 import { measureSize } from "./measures/size.mjs";
 import { measureSlider } from "./measures/slider.mjs";
@@ -22,9 +24,10 @@ const PORT = Number(process.env.BENCH_PORT ?? 4320);
 const RUNS = 4;
 const SLIDER_RUNS = 3;
 
-const MEASURES = ["start", "slider", "swipes", "memory", "size"];
+const MEASURES = ["start", "open", "ahead", "slider", "swipes", "memory", "size"];
 const chosen = process.argv.slice(2).filter((name) => MEASURES.includes(name));
-const wanted = (name) => chosen.length === 0 || chosen.includes(name);
+// "start" takes the openings as well: each start ends with one. "open" is left out of a full run.
+const wanted = (name) => (chosen.length === 0 ? name !== "open" : chosen.includes(name));
 
 const began = performance.now();
 await build(OUT_DIR);
@@ -39,8 +42,12 @@ const results = {
   chromium: browser.version(),
 };
 try {
-  if (wanted("start"))
-    Object.assign(results, await measureStartAndOpen(browser, server.url, baselines, RUNS));
+  if (wanted("start") || wanted("open"))
+    Object.assign(
+      results,
+      await measureStartAndOpen(browser, server.url, baselines, RUNS, { withSplash: wanted("start") }),
+    );
+  if (wanted("ahead")) results.buildAhead = await measureBuildAhead(browser, server.url);
   if (wanted("slider")) results.slider = await measureSlider(browser, server.url, baselines, SLIDER_RUNS);
   if (wanted("swipes")) results.swipes = await measureSwipes(browser, server.url, baselines);
   if (wanted("memory")) results.memory = await measureMemory(browser, server.url, catalogue.length);
