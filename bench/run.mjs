@@ -20,8 +20,9 @@ const OUT_DIR = path.join(ROOT, "dist-bench");
 const RESULTS_DIR = path.join(ROOT, "bench/results");
 // The bench's own port, clear of the tests' servers; a free one is taken when it is in use.
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
-// Runs of each start and open, and of 40 slider movements; enough for a median inside 5 minutes.
-const RUNS = 4;
+// Runs of each open (each a start of its own), and of 40 slider movements: a median for each of
+// the seven opens, and a full run inside about 7 minutes.
+const RUNS = 3;
 const SLIDER_RUNS = 3;
 
 const MEASURES = ["start", "open", "ahead", "slider", "swipes", "memory", "size"];

@@ -8,7 +8,7 @@
 export const appUrl = (origin, { prefetch = true } = {}) => `${origin}/${prefetch ? "" : "?prefetch=off"}`;
 
 /** With nothing new built for this long, the build-ahead has stopped short (or never began). */
-const STALLED_MS = 3000;
+const STALLED_MS = 2000;
 /** However it goes, the wait ends after this long. */
 const GIVE_UP_MS = 15_000;
 
