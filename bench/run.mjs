@@ -42,17 +42,31 @@ const results = {
   phone: { ...PHONE, cpuSlowdown: CPU_SLOWDOWN },
   chromium: browser.version(),
 };
+// How long each measure took, to keep a full run inside its minutes.
+results.secondsOf = {};
+const timed = async (name, measure) => {
+  const from = performance.now();
+  const figures = await measure();
+  results.secondsOf[name] = Math.round((performance.now() - from) / 1000);
+  return figures;
+};
 try {
   if (wanted("start") || wanted("open"))
     Object.assign(
       results,
-      await measureStartAndOpen(browser, server.url, baselines, RUNS, { withSplash: wanted("start") }),
+      await timed("open", () =>
+        measureStartAndOpen(browser, server.url, baselines, RUNS, { withSplash: wanted("start") }),
+      ),
     );
-  if (wanted("ahead")) results.buildAhead = await measureBuildAhead(browser, server.url);
-  if (wanted("slider")) results.slider = await measureSlider(browser, server.url, baselines, SLIDER_RUNS);
-  if (wanted("swipes")) results.swipes = await measureSwipes(browser, server.url, baselines);
-  if (wanted("memory")) results.memory = await measureMemory(browser, server.url, catalogue.length);
-  if (wanted("size")) results.size = await measureSize(OUT_DIR);
+  if (wanted("ahead"))
+    results.buildAhead = await timed("ahead", () => measureBuildAhead(browser, server.url));
+  if (wanted("slider"))
+    results.slider = await timed("slider", () => measureSlider(browser, server.url, baselines, SLIDER_RUNS));
+  if (wanted("swipes"))
+    results.swipes = await timed("swipes", () => measureSwipes(browser, server.url, baselines));
+  if (wanted("memory"))
+    results.memory = await timed("memory", () => measureMemory(browser, server.url, catalogue.length));
+  if (wanted("size")) results.size = await timed("size", () => measureSize(OUT_DIR));
 } finally {
   await browser.close();
   await server.stop();
@@ -64,4 +78,5 @@ console.log(formatTable(results.table));
 await mkdir(RESULTS_DIR, { recursive: true });
 const file = path.join(RESULTS_DIR, `${results.takenAt.replace(/[:.]/g, "-")}.json`);
 await writeFile(file, `${JSON.stringify(results, null, 2)}\n`);
-console.log(`\n${path.relative(ROOT, file)} (${results.seconds} s)`);
+const took = Object.entries(results.secondsOf).map(([name, seconds]) => `${name} ${seconds} s`);
+console.log(`\n${path.relative(ROOT, file)} (${results.seconds} s: ${took.join(", ")})`);

@@ -45,34 +45,35 @@ const FLING = { at: { x: 180, y: 600 }, step: { x: 0, y: -40 }, moves: 8 };
 
 /**
  * Flings home's list and resolves, as soon as its scroll ends, to the row in the middle of the
- * list's visible area: its index and centre.
+ * list's visible area: its index and centre. The page listens for the scroll's end before the
+ * finger lands: the protocol's touches and the page's scripts travel on separate sessions.
  */
 async function flingToRow(page, cdp) {
-  const rowAtRest = page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const list = document.querySelector(".home-list");
-        list.addEventListener(
-          "scrollend",
-          () => {
-            const header = list.querySelector(".home-header").getBoundingClientRect();
-            const middle = (header.bottom + list.getBoundingClientRect().bottom) / 2;
-            const row = [...list.querySelectorAll(".section-row")].find((each) => {
-              const box = each.getBoundingClientRect();
-              return box.top <= middle && box.bottom > middle;
-            });
-            const box = row.getBoundingClientRect();
-            resolve({
-              index: Number(row.dataset.index),
-              at: { x: box.left + box.width / 2, y: box.top + box.height / 2 },
-            });
-          },
-          { once: true },
-        );
-      }),
-  );
+  await page.evaluate(() => {
+    const list = document.querySelector(".home-list");
+    window.__bench.rowAtScrollEnd = new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error("the fling did not scroll home's list")), 10_000);
+      list.addEventListener(
+        "scrollend",
+        () => {
+          const header = list.querySelector(".home-header").getBoundingClientRect();
+          const middle = (header.bottom + list.getBoundingClientRect().bottom) / 2;
+          const row = [...list.querySelectorAll(".section-row")].find((each) => {
+            const box = each.getBoundingClientRect();
+            return box.top <= middle && box.bottom > middle;
+          });
+          const box = row.getBoundingClientRect();
+          resolve({
+            index: Number(row.dataset.index),
+            at: { x: box.left + box.width / 2, y: box.top + box.height / 2 },
+          });
+        },
+        { once: true },
+      );
+    });
+  });
   await drag(cdp, FLING.at, FLING.step, FLING.moves, { fling: true });
-  return rowAtRest;
+  return page.evaluate(() => window.__bench.rowAtScrollEnd);
 }
 
 /** The length of the page transition that opens the reader (Ionic's md push). */
