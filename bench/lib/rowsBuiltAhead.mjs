@@ -8,7 +8,7 @@
 export const appUrl = (origin, { prefetch = true } = {}) => `${origin}/${prefetch ? "" : "?prefetch=off"}`;
 
 /** With nothing new built for this long, the build-ahead has stopped short (or never began). */
-const STALLED_MS = 2000;
+const STALLED_MS = 3000;
 /** However it goes, the wait ends after this long. */
 const GIVE_UP_MS = 15_000;
 
@@ -78,7 +78,10 @@ export async function untilBuiltAhead(page) {
   return builtAhead(page, await rowsInView(page));
 }
 
-/** "built ahead", "not built", or how many of the runs had it built, for a row's name. */
+/**
+ * For a row's name, from whether each run had its rows built ahead: nothing when every run did,
+ * else "not built", or in how many runs they were.
+ */
 export function builtNote(samples) {
   const built = samples.filter(Boolean).length;
   if (built === samples.length) return "";
