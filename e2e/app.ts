@@ -247,7 +247,8 @@ export async function fingerDown(page: Page, point: { x: number; y: number }): P
 
 /**
  * Lets the clock run until home has built the next reader ahead, out of sight, as it does in idle
- * time after start-up and after every visit: counts taken then compare like with like.
+ * time after start-up and after every visit, with the first screens of the rows in view: counts
+ * taken then compare like with like.
  */
 export async function readerBuiltAhead(page: Page): Promise<void> {
   // Its strip gets its labels once its first frame is done.
@@ -258,6 +259,16 @@ export async function readerBuiltAhead(page: Page): Promise<void> {
       return labels.count();
     })
     .toBe(38);
+  // And, home being still, the first screens of the rows in view are built in it.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return page.evaluate(() => {
+        const ahead = [...document.querySelectorAll<HTMLElement>(".prepared-page [data-ahead]")];
+        return ahead.length > 0 && ahead.every((built) => built.dataset.ahead === "ready");
+      });
+    })
+    .toBe(true);
 }
 
 /** The home list's row of a section, by its number (as `HomeScreen.row`, for helpers given the page). */

@@ -1,7 +1,7 @@
 /** Steps through the app the way a reader does, waiting on what the screen shows. */
 
-/** The first Arabic text of the page being read (the pages beside it are inert). */
-export const READER_TEXT = '[role="tabpanel"]:not([inert]) .section-arabic';
+/** The first Arabic text of the page being read, from the press that chose it on (it may be inert until the reader has come in). */
+export const READER_TEXT = '[role="tabpanel"][data-current] .section-arabic';
 
 /** Until no transition or other animation runs on the page. */
 export const settled = (page) => page.waitForFunction(() => document.getAnimations().length === 0);

@@ -7,12 +7,12 @@ import { AppSettings } from "../settings/AppSettings";
 import { SettingsProvider } from "../settings/settingsContext";
 import { MemoryPreferences } from "../settings/testing/memoryPreferences";
 import { settle } from "../testing/settle";
-import { stubResizeObserver } from "../testing/stubResizeObserver";
+import { stubLayoutObservers } from "../testing/stubLayoutObservers";
 import { AdsContext } from "./adsContext";
 import { startAds } from "./startAds";
 import { throwingAdService } from "./testing/fakeAdService";
 
-stubResizeObserver();
+stubLayoutObservers();
 
 it("leaves the app fully usable when every call into the ad service throws", async () => {
   const ads = startAds(throwingAdService());

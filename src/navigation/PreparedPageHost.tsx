@@ -7,11 +7,16 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
+  useRef,
   useState,
+  useSyncExternalStore,
 } from "react";
-import { afterNextPaint } from "../ui/afterNextPaint";
+import { flushSync } from "react-dom";
+import { layOutNow } from "../ui/layOutNow";
 import { prefersReducedMotion } from "../ui/motion";
 import { usePaintedOnce } from "../ui/usePaintedOnce";
+import { inputPending, whenIdle } from "../ui/whenIdle";
 import type { PreparedPage, PreparedVisit } from "./preparedPage";
 import "./PreparedPageHost.css";
 
@@ -35,6 +40,47 @@ export function usePreparedPageArrived(): boolean {
   return useContext(ArrivedContext);
 }
 
+/** What the page built ahead may build of the sections it may be asked for next. */
+export interface BuildAhead {
+  /** The sections whose rows are in view on the screen under the page, at its last rest. */
+  readonly rows: readonly number[];
+  /**
+   * Runs `work` in idle time while that screen is still and no input waits (later, at its next
+   * rest, if it moves meanwhile); returns what cancels it.
+   */
+  readonly whenFree: (work: () => void) => () => void;
+}
+
+const NOTHING_AHEAD: BuildAhead = { rows: [], whenFree: () => () => {} };
+
+const AheadContext = createContext(NOTHING_AHEAD);
+
+/** What the page around may build ahead: nothing outside a host, or once it is shown. */
+export function usePreparedPageAhead(): BuildAhead {
+  return useContext(AheadContext);
+}
+
+/** `work` in idle time while the screen under `page` is still: a touch or a scroll puts it off to the next rest. */
+function whenFreeOf(page: PreparedPage, work: () => void): () => void {
+  let cancel = () => {};
+  const attempt = () => {
+    if (!page.isStill) {
+      const stop = page.subscribeRest(() => {
+        stop();
+        attempt();
+      });
+      cancel = stop;
+      return;
+    }
+    cancel = whenIdle(() => {
+      if (page.isStill && !inputPending()) work();
+      else attempt();
+    });
+  };
+  attempt();
+  return () => cancel();
+}
+
 /** Renders the page at `index`, or, for `null`, the page with nothing chosen yet (built ahead). */
 type RenderPage = (index: number | null, close: () => void) => ReactNode;
 
@@ -52,19 +98,6 @@ const BuiltPage = memo(function BuiltPage({
 });
 
 /**
- * Runs `work` once the browser has nothing else to do. Where it cannot tell (WebKit has no idle
- * callbacks), the work runs once the next frame is painted: that is when an idle period would
- * begin, and the build it stands in for takes longer than any fixed wait would gain.
- */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const idle = requestIdleCallback(work, { timeout: 3000 });
-    return () => cancelIdleCallback(idle);
-  }
-  return afterNextPaint(work);
-}
-
-/**
  * Where a `PreparedPage` is shown, over the screen that holds it. While nothing happens, the next
  * visit's page is built ahead in idle time, with nothing chosen, laid out and painted but
  * transparent, so that a press only has to add what it chose. Until it comes in it is hidden from
@@ -73,6 +106,10 @@ function whenIdle(work: () => void): () => void {
  * down while it fades out over 200 ms (or at once, asked for less motion). A build serves one visit:
  * the page that has gone is dropped, and the next one built ahead again.
  * `render` must keep its identity.
+ *
+ * A press's build is rendered, and laid out, in the task where the press rests; the release then
+ * only changes the page's phase attribute, which starts the entrance (`offerEntrance`), and the
+ * render that follows it finds the attribute already as it would write it.
  */
 export function PreparedPageHost({ page, render }: { page: PreparedPage; render: RenderPage }) {
   // The visit as the page last told it: the render follows the model, urgently for a press and
@@ -88,10 +125,31 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
           startTransition(() => setVisit(next));
           return;
         }
-        setVisit(next);
-        setBuiltAhead(next.key);
+        const take = () => {
+          setVisit(next);
+          setBuiltAhead(next.key);
+        };
+        // A press's build is in place before the finger lifts, its layout taken (below).
+        if (next.phase === "prepared") flushSync(take);
+        else take();
       }),
     [page],
+  );
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (visit.phase !== "prepared" || visit.index === null) return;
+    layOutNow(element.current);
+    return page.offerEntrance(visit.index, () => {
+      const host = element.current;
+      if (!host) return;
+      host.dataset.phase = "opening";
+      host.removeAttribute("aria-hidden");
+    });
+  }, [visit, page]);
+  const rows = useSyncExternalStore(page.subscribeRows, () => page.rowsInView);
+  const ahead = useMemo<BuildAhead>(
+    () => ({ rows, whenFree: (work) => whenFreeOf(page, work) }),
+    [rows, page],
   );
   useEffect(() => () => page.dispose(), [page]);
   useEffect(() => {
@@ -123,18 +181,21 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
   };
   return (
     <div
+      ref={element}
       className="prepared-page"
       data-phase={phase}
       data-animated={animated}
-      // Inert only while it waits: making the whole page inert and back restyles all of it, which
-      // its entrance need not wait for. A press lasts too short a time to tab into the page.
-      inert={phase === "idle"}
+      // Inert until it is shown, its entrance's first frame drawn: making the whole page inert and
+      // back restyles all of it, which neither a press nor the entrance need wait for.
+      inert={!shown}
       aria-hidden={outOfSight || undefined}
       onAnimationEnd={ended}
     >
       <ShownContext value={shown}>
         <ArrivedContext value={phase === "open"}>
-          <BuiltPage key={visit.key} index={visit.index} close={page.close} render={render} />
+          <AheadContext value={ahead}>
+            <BuiltPage key={visit.key} index={visit.index} close={page.close} render={render} />
+          </AheadContext>
         </ArrivedContext>
       </ShownContext>
     </div>

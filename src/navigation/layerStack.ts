@@ -43,12 +43,14 @@ export class LayerStack {
 
   /**
    * Registers a layer that starts to open now; `close` is how a back press closes it. The layer
-   * must report its phases through the entry returned.
+   * must report its phases through the entry returned. `quietly`: the stack holds the layer at
+   * once (back presses find it), but its listeners hear of it only at the next `announce()`, so
+   * that what follows the stack in React renders after the moment that had to be quick.
    */
-  open(kind: LayerKind, close: () => void): LayerEntry {
+  open(kind: LayerKind, close: () => void, { quietly = false } = {}): LayerEntry {
     const layer: Layer = { kind, phase: "opening", close };
     this.layers.push(layer);
-    this.changed();
+    if (!quietly) this.changed();
     const setPhase = (phase: LayerPhase) => {
       if (!this.layers.includes(layer) || layer.phase === phase) return;
       layer.phase = phase;
@@ -75,6 +77,11 @@ export class LayerStack {
     return () => {
       if (this.rootAction === action) this.rootAction = null;
     };
+  }
+
+  /** Tells the listeners of a layer opened quietly (and of anything else since). */
+  announce(): void {
+    this.changed();
   }
 
   pressBack(source: BackSource): void {

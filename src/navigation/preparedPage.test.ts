@@ -135,3 +135,78 @@ describe("a prepared page", () => {
     expect(page.current.phase).toBe("idle");
   });
 });
+
+describe("an opening the host brings in itself", () => {
+  /** A page whose host has the build for `index` in place; `later` runs what waits when told. */
+  function offered(index: number) {
+    const layers = new LayerStack();
+    const waiting: (() => void)[] = [];
+    const page = new PreparedPage(layers, (work) => {
+      waiting.push(work);
+      return () => waiting.splice(waiting.indexOf(work), 1);
+    });
+    const heard: VisitPhase[] = [];
+    page.subscribe((visit) => heard.push(visit.phase));
+    let stackChanges = 0;
+    layers.subscribe(() => stackChanges++);
+    let entered = 0;
+    page.prepare(index);
+    page.offerEntrance(index, () => entered++);
+    heard.length = 0;
+    return {
+      layers,
+      page,
+      heard,
+      later: () => waiting.splice(0).forEach((work) => work()),
+      entered: () => entered,
+      stackChanges: () => stackChanges,
+    };
+  }
+
+  it("starts the entrance on the release and tells everyone later, while the stack holds the page at once", () => {
+    const built = offered(4);
+    expect(built.page.open(4)).toBe(true);
+    expect(built.entered()).toBe(1);
+    expect(built.heard).toEqual([]);
+    expect(built.stackChanges()).toBe(0);
+    // A back press meanwhile waits for the page to come in, and then closes it.
+    built.layers.pressBack("key");
+    expect(built.layers.pushing).toBe(true);
+    built.later();
+    expect(built.heard).toEqual(["opening"]);
+    expect(built.stackChanges()).toBeGreaterThan(0);
+    built.page.arrived();
+    expect(built.heard).toEqual(["opening", "open", "closing"]);
+  });
+
+  it.each([
+    ["another row", 5],
+    ["the same row after the offer was taken back", 4],
+  ])("renders as before for %s", (_, index) => {
+    const built = offered(4);
+    if (index === 4) built.page.offerEntrance(9, () => {});
+    built.page.open(index);
+    expect(built.entered()).toBe(0);
+  });
+});
+
+describe("the rows in view under the page", () => {
+  it("are told at each rest that changes them, and held while a visit is under way", () => {
+    const page = new PreparedPage(new LayerStack());
+    let told = 0;
+    page.subscribeRows(() => told++);
+    page.cameToRest([0, 1, 2]);
+    page.stirred();
+    expect(page.isStill).toBe(false);
+    page.cameToRest([0, 1, 2]);
+    expect([told, page.isStill]).toEqual([1, true]);
+    page.open(1);
+    page.cameToRest([5, 6]);
+    expect(page.rowsInView).toEqual([0, 1, 2]);
+    page.arrived();
+    page.close();
+    page.left();
+    expect(page.rowsInView).toEqual([5, 6]);
+    expect(told).toBe(2);
+  });
+});

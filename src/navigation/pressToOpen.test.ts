@@ -1,4 +1,4 @@
-import type { MouseEvent, PointerEvent } from "react";
+import type { MouseEvent, PointerEvent, TouchEvent } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LayerStack } from "./layerStack";
 import { PreparedPage } from "./preparedPage";
@@ -23,6 +23,7 @@ function fixture(layers = new LayerStack()) {
       clientX: x,
       clientY: y,
       currentTarget: target,
+      timeStamp: performance.now(),
       ...more,
     }) as unknown as PointerEvent<HTMLElement>;
   const click = (target: HTMLElement) => ({ currentTarget: target }) as unknown as MouseEvent<HTMLElement>;
@@ -31,8 +32,14 @@ function fixture(layers = new LayerStack()) {
 
 type Fixture = ReturnType<typeof fixture>;
 
+/** The finger's rest, and the frame in which it is noticed. */
+const restThenAFrame = () => vi.advanceTimersByTime(40 + 16);
+
 describe("a press on a row", () => {
-  beforeEach(() => vi.useFakeTimers());
+  // The rest is counted in animation frames (the browser holds timers back under a finger).
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] }),
+  );
   afterEach(() => vi.useRealTimers());
 
   it("builds the page once the finger rests, opens it as it lifts, and the click after does nothing more", () => {
@@ -40,7 +47,7 @@ describe("a press on a row", () => {
     const third = row(3);
     handlers.onPointerDown(pointer(third));
     expect(page.current.phase).toBe("idle");
-    vi.advanceTimersByTime(40);
+    restThenAFrame();
     expect(page.current).toMatchObject({ index: 3, phase: "prepared" });
     handlers.onPointerUp(pointer(third, 60, 40));
     expect(page.current).toMatchObject({ index: 3, phase: "opening" });
@@ -56,10 +63,6 @@ describe("a press on a row", () => {
       ({ handlers, pointer }, element) => handlers.onPointerUp(pointer(element, 50, 120)),
     ],
     [
-      "leaves the row (a mouse)",
-      ({ handlers, pointer }, element) => handlers.onPointerLeave(pointer(element)),
-    ],
-    [
       "moves on as a drag",
       ({ handlers, pointer }, element) => handlers.onPointerMove(pointer(element, 50, 20)),
     ],
@@ -67,11 +70,35 @@ describe("a press on a row", () => {
     const built = fixture();
     const element = row(5);
     built.handlers.onPointerDown(built.pointer(element));
-    vi.advanceTimersByTime(40);
+    restThenAFrame();
     expect(built.page.current.phase).not.toBe("idle");
     end(built, element);
     vi.advanceTimersByTime(1000);
     expect(built.page.current.phase).toBe("idle");
+  });
+
+  it("counts the rest from the moment the finger landed, not from when the page heard of it", () => {
+    const { page, handlers, pointer } = fixture();
+    // The page was busy for 30 ms before the press reached it.
+    handlers.onPointerDown(pointer(row(2), 50, 35, { timeStamp: performance.now() - 30 }));
+    vi.advanceTimersByTime(16);
+    expect(page.current).toMatchObject({ index: 2, phase: "prepared" });
+  });
+
+  it("makes no click after a touch that opened the page, and a later click of the keyboard still opens", () => {
+    const { page, handlers, pointer, click } = fixture();
+    const element = row(3);
+    handlers.onPointerDown(pointer(element));
+    restThenAFrame();
+    handlers.onPointerUp(pointer(element));
+    const touchEnd = { preventDefault: vi.fn() } as unknown as TouchEvent<HTMLElement>;
+    handlers.onTouchEnd(touchEnd);
+    expect(touchEnd.preventDefault).toHaveBeenCalled();
+    page.close();
+    page.arrived();
+    page.left();
+    handlers.onClick(click(element));
+    expect(page.current).toMatchObject({ index: 3, phase: "opening" });
   });
 
   it("builds nothing for a drag that moves on before the finger has rested", () => {
@@ -99,7 +126,7 @@ describe("a press on a row", () => {
     const { page, handlers, pointer, click } = fixture(layers);
     const element = row(4);
     handlers.onPointerDown(pointer(element));
-    vi.advanceTimersByTime(40);
+    restThenAFrame();
     expect(page.current.phase).toBe("prepared");
     layers.open("sheet", () => {});
     handlers.onPointerUp(pointer(element));

@@ -1,4 +1,4 @@
-import type { MouseEvent, PointerEvent } from "react";
+import type { MouseEvent, PointerEvent, TouchEvent } from "react";
 import type { PreparedPage } from "./preparedPage";
 
 /**
@@ -17,7 +17,7 @@ export interface PressToOpenHandlers {
   onPointerMove(event: PointerEvent<HTMLElement>): void;
   onPointerUp(event: PointerEvent<HTMLElement>): void;
   onPointerCancel(event: PointerEvent<HTMLElement>): void;
-  onPointerLeave(event: PointerEvent<HTMLElement>): void;
+  onTouchEnd(event: TouchEvent<HTMLElement>): void;
   onClick(event: MouseEvent<HTMLElement>): void;
 }
 
@@ -27,7 +27,21 @@ interface Press {
   readonly rect: DOMRect;
   readonly x: number;
   readonly y: number;
-  readonly building: ReturnType<typeof setTimeout>;
+  readonly building: () => void;
+}
+
+/**
+ * Runs `work` in the first animation frame at least `ms` after `since` (a time on the
+ * `performance.now()` clock); returns what cancels it. Not a timer: while a finger is down, the
+ * browser holds timers back (it expects a scroll), and a rest timer would fire only after the lift.
+ */
+function afterRest(since: number, ms: number, work: () => void): () => void {
+  const start = since;
+  let frame = requestAnimationFrame(function tick() {
+    if (performance.now() - start >= ms) work();
+    else frame = requestAnimationFrame(tick);
+  });
+  return () => cancelAnimationFrame(frame);
 }
 
 const isInside = (rect: DOMRect, x: number, y: number) =>
@@ -36,10 +50,11 @@ const isInside = (rect: DOMRect, x: number, y: number) =>
 /**
  * Presses that open `page`: the page is built once a finger or button has rested a moment on an
  * element, and opens as it lifts over the same element, a frame or more before the browser's click
- * would arrive. A press that moves off as a drag or a scroll, or lifts or leaves elsewhere, drops
- * the build and opens nothing. The click that follows an opening release is
- * swallowed; a click with no press before it (the keyboard, a screen reader) opens the page
- * directly. `indexOf` reads what to open from the pressed element, so one set of handlers serves
+ * would arrive. A press that moves off as a drag or a scroll, or lifts elsewhere, drops the build
+ * and opens nothing. After an opening release nothing more happens: a touch's emulated mouse
+ * events and click are not made (they would hover, focus and press the row under the page coming
+ * in), and a mouse's click is swallowed; a click with no press before it (the keyboard, a screen
+ * reader) opens the page directly. `indexOf` reads what to open from the pressed element, so one set of handlers serves
  * a whole list.
  */
 export function pressToOpen(
@@ -49,7 +64,7 @@ export function pressToOpen(
   let press: Press | null = null;
   let openedByRelease = false;
   const end = () => {
-    if (press) clearTimeout(press.building);
+    press?.building();
     press = null;
   };
   const drop = (event: PointerEvent<HTMLElement>) => {
@@ -70,7 +85,10 @@ export function pressToOpen(
         rect: element.getBoundingClientRect(),
         x: event.clientX,
         y: event.clientY,
-        building: setTimeout(() => page.prepare(index), REST_BEFORE_BUILD_MS),
+        // The rest counts from the moment the finger landed, not from when the page heard of it.
+        building: afterRest(Math.min(event.timeStamp, performance.now()), REST_BEFORE_BUILD_MS, () =>
+          page.prepare(index),
+        ),
       };
     },
     onPointerMove: (event) => {
@@ -87,7 +105,11 @@ export function pressToOpen(
       if (!openedByRelease) page.cancel();
     },
     onPointerCancel: drop,
-    onPointerLeave: drop,
+    onTouchEnd: (event) => {
+      if (!openedByRelease) return;
+      openedByRelease = false;
+      event.preventDefault();
+    },
     onClick: (event) => {
       if (openedByRelease) {
         openedByRelease = false;

@@ -21,7 +21,9 @@ import {
   headerHeightAt,
   openHeaderHeight,
 } from "./headerRules";
+import { keepHoverFromReact } from "./keepHoverFromReact";
 import { SectionRow } from "./SectionRow";
+import { useRowsAtRest } from "./useRowsAtRest";
 import "./HomeScreen.css";
 
 /** The band rises a quarter as fast as the header's bottom edge while the header collapses. */
@@ -87,6 +89,12 @@ export function HomeScreen() {
     return () => resize.disconnect();
   }, [layOutHeader]);
 
+  // A tap on a row should cost its press and its lift nothing that no row uses.
+  useEffect(() => {
+    const listElement = list.current;
+    return listElement ? keepHoverFromReact(listElement) : undefined;
+  }, []);
+
   // The row that opened the reader takes the focus back once the reader has gone and home is no
   // longer inert, where the keyboard left it; home keeps its scroll position meanwhile.
   const openedFrom = useRef<number | null>(null);
@@ -103,6 +111,9 @@ export function HomeScreen() {
     openedFrom.current = null;
     row?.focus({ preventScroll: true });
   }, [covered]);
+
+  // While the list is still, the reader built ahead lays out the first screens of the rows in view.
+  useRowsAtRest(list, reader);
 
   // The back key with nothing open over home asks before it leaves the app.
   useEffect(() => layers.setRootAction(exitQuestion.open), [layers, exitQuestion.open]);

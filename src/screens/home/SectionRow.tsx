@@ -26,7 +26,7 @@ export const SectionRow = memo(function SectionRow({
 }) {
   const heading = useCutHeading(section.arabicHeading);
   return (
-    <button type="button" className="section-row ion-activatable" data-index={index} {...press}>
+    <button type="button" className="section-row" data-index={index} {...press}>
       <NumberBadge number={section.number} box={BADGE_BOX} ornament={BADGE_ORNAMENT} />{" "}
       <span className="section-row-titles">
         <span className="section-row-title">{section.title}</span>{" "}

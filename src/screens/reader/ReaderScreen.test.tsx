@@ -8,12 +8,12 @@ import { AppSettings } from "../../settings/AppSettings";
 import { SettingsProvider } from "../../settings/settingsContext";
 import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
 import { settle } from "../../testing/settle";
-import { stubResizeObserver } from "../../testing/stubResizeObserver";
+import { stubLayoutObservers } from "../../testing/stubLayoutObservers";
 import { ARABIC_SIZE_VARIABLE } from "./page/useArabicSizeVariable";
 import { ReaderScreen } from "./ReaderScreen";
 
 // jsdom has no font set either; the reader only waits on it.
-stubResizeObserver();
+stubLayoutObservers();
 Object.defineProperty(document, "fonts", { configurable: true, value: new EventTarget() });
 Element.prototype.scrollTo = () => {};
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { ENTRY_ACTIONS_HINT } from "../../content/entryActions";
 import { useSheetLayer } from "../../navigation/layers";
+import { usePreparedPageAhead, usePreparedPageShown } from "../../navigation/PreparedPageHost";
 import { useAppSetting } from "../../settings/settingsContext";
 import { usePaintedOnce } from "../../ui/usePaintedOnce";
 import { ContentsDrawer, openContentsDrawer } from "./frame/ContentsDrawer";
@@ -34,7 +35,10 @@ export function ReaderScreen({
   onClose: () => void;
 }) {
   const showTranslation = useAppSetting((settings) => settings.showTranslation);
-  const pages = usePageController(sections.length, startIndex ?? 0);
+  // Waiting, built ahead, it stands at the first of the sections it builds ahead: a press on any of
+  // their rows then moves it by a few pages at most, onto a page painted already.
+  const ahead = usePreparedPageAhead();
+  const pages = usePageController(sections.length, startIndex ?? ahead.rows[0] ?? 0);
   const textSize = useSheetLayer();
   const actionSheet = useSheetLayer();
   // The entry last chosen: the sheet keeps showing it while it slides away.
@@ -61,7 +65,8 @@ export function ReaderScreen({
   // The top of the page comes first and the rest of it follows its first frame; so do the strip's
   // labels and the drawer's entries, once.
   const furnished = usePaintedOnce();
-  const pageFurnished = usePaintedOnce(startIndex);
+  // The page's rest waits for the reader to be shown: a press's build is its first screen alone.
+  const pageFurnished = usePaintedOnce(startIndex, usePreparedPageShown());
 
   return (
     <IonPage className="reader-screen" dir="rtl">

@@ -8,10 +8,10 @@ import { AppSettings } from "../../settings/AppSettings";
 import { SettingsProvider } from "../../settings/settingsContext";
 import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
 import { settle } from "../../testing/settle";
-import { stubResizeObserver } from "../../testing/stubResizeObserver";
+import { stubLayoutObservers } from "../../testing/stubLayoutObservers";
 import { MainShell } from "./MainShell";
 
-stubResizeObserver();
+stubLayoutObservers();
 
 let service: FakeAdService;
 beforeEach(() => {

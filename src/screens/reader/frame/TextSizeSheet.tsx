@@ -1,5 +1,5 @@
 import { IonRange } from "@ionic/react";
-import { type KeyboardEvent, useRef } from "react";
+import { type KeyboardEvent, memo, useRef } from "react";
 import type { SheetLayer } from "../../../navigation/layers";
 import { MAX_ARABIC_TEXT_SIZE, MIN_ARABIC_TEXT_SIZE } from "../../../settings/AppSettings";
 import { useAppSetting, useSettingsStore } from "../../../settings/settingsContext";
@@ -12,7 +12,7 @@ import "./TextSizeSheet.css";
 const CONTINUOUS_STEP = 0.01;
 
 /** The slider for the size of the Arabic text; every movement takes effect and is stored at once. */
-export function TextSizeSheet({ sheet }: { sheet: SheetLayer }) {
+export const TextSizeSheet = memo(function TextSizeSheet({ sheet }: { sheet: SheetLayer }) {
   return (
     <BottomSheet sheet={sheet} height={150} radius={25} label="Ukuran teks Arab">
       <div className="text-size-sheet" dir="ltr">
@@ -23,7 +23,7 @@ export function TextSizeSheet({ sheet }: { sheet: SheetLayer }) {
       </div>
     </BottomSheet>
   );
-}
+});
 
 /**
  * The slider and its label, the only part of the sheet that follows the size. The range moves its

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { ENTRY_COPIED } from "../../../content/entryActions";
 import "./CopiedToast.css";
 
@@ -8,7 +8,7 @@ const SHOWN_FOR = 2000;
  * The short confirmation of a copy. The live region is always there, so that a screen reader
  * announces the words when they appear; `copies` counts the copies, each shows the toast anew.
  */
-export function CopiedToast({ copies }: { copies: number }) {
+export const CopiedToast = memo(function CopiedToast({ copies }: { copies: number }) {
   const [shown, setShown] = useState(0);
   useEffect(() => {
     if (copies === 0) return;
@@ -21,4 +21,4 @@ export function CopiedToast({ copies }: { copies: number }) {
       {shown > 0 && <p className="copied-toast-text">{ENTRY_COPIED}</p>}
     </div>
   );
-}
+});

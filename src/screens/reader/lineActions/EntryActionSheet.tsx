@@ -1,4 +1,5 @@
 import { IonRippleEffect } from "@ionic/react";
+import { memo } from "react";
 import { makerLinks } from "../../../config/makerLinks";
 import { COPY_ENTRY, ENTRY_ACTIONS_TITLE, REPORT_ENTRY, SHARE_ENTRY } from "../../../content/entryActions";
 import type { SheetLayer } from "../../../navigation/layers";
@@ -26,7 +27,7 @@ interface EntryAction {
  * e-mail. Each action is started, not awaited, and the sheet closes; only a copy that reached the
  * clipboard is confirmed (`onCopied`).
  */
-export function EntryActionSheet({
+export const EntryActionSheet = memo(function EntryActionSheet({
   entry,
   sheet,
   onCopied,
@@ -79,4 +80,4 @@ export function EntryActionSheet({
       </div>
     </BottomSheet>
   );
-}
+});

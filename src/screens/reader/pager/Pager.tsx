@@ -1,9 +1,11 @@
-import { memo, useCallback, useLayoutEffect, useRef } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import type { SectionCatalogue } from "../../../content/catalogue";
 import { leaveEdgeDragsToDrawer } from "../../../navigation/edgeSwipe";
+import { usePreparedPageAhead, usePreparedPageShown } from "../../../navigation/PreparedPageHost";
 import { layOutNow } from "../../../ui/layOutNow";
 import { SectionPage } from "../page/SectionPage";
 import { useArabicSizeVariable } from "../page/useArabicSizeVariable";
+import { hasFirstScreen } from "./pageBuilds";
 import { pagePanelId, pageTabId } from "./pageIds";
 import { usePageBuilds } from "./usePageBuilds";
 import type { PageController } from "./usePageController";
@@ -66,7 +68,16 @@ export const Pager = memo(function Pager({
   // The page shown is built at once; the pages beside it follow a step at a time, so that a
   // page turn settles, and a newly opened reader shows its page, without waiting for two more
   // sections of Arabic text.
-  const builds = usePageBuilds(sections, { index, movingFrom, furnished, waiting }, element);
+  // Waiting out of sight, it builds the first screens of the sections whose rows are in view.
+  const ahead = usePreparedPageAhead();
+  const shown = usePreparedPageShown();
+  const builds = usePageBuilds(
+    sections,
+    { index, movingFrom, furnished, waiting, ahead: ahead.rows },
+    element,
+    ahead.whenFree,
+  );
+  const lineCounts = useMemo(() => sections.map((section) => section.lines.length), [sections]);
   // A new page in force changes the pages (which one is inert) and the strip (which tab is
   // selected, and bold) in one commit. Their style and layout are taken in that commit's task, so
   // that the frame showing them, in the middle of a swipe, has only its painting left to do. A new
@@ -89,13 +100,24 @@ export const Pager = memo(function Pager({
             aria-labelledby={pageTabId(i)}
             // Pages beside the current one are on their way in or out: not for reading or focus.
             // aria-hidden says the same to screen readers of web views that predate `inert`, so
-            // that swiping through the page never wanders into its neighbours.
-            inert={i !== index}
-            aria-hidden={i !== index || undefined}
+            // that swiping through the page never wanders into its neighbours. Built out of sight,
+            // every page is inert until the reader is shown: a press then restyles none of them.
+            inert={i !== index || !shown}
+            aria-hidden={i !== index || !shown || undefined}
+            // The page in force, from the press on (it may still be inert while the reader comes in).
+            data-current={i === index || undefined}
             className="pager-page"
             // Whether the page is all there yet, for whoever has to wait until it is.
             data-built={
               builtLines === undefined ? undefined : builtLines < section.lines.length ? "part" : "whole"
+            }
+            // A page built ahead, while the reader waits: whether its first screen is all there.
+            data-ahead={
+              waiting && ahead.rows.includes(i)
+                ? hasFirstScreen(builds, i, lineCounts)
+                  ? "ready"
+                  : "building"
+                : undefined
             }
           >
             {builtLines !== undefined && (

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { buildsAt, LINES_PER_STEP, nextBuildStep, type PageBuilds, type PagePosition } from "./pageBuilds";
+import {
+  buildsAt,
+  hasFirstScreen,
+  LINES_PER_AHEAD_STEP,
+  LINES_PER_STEP,
+  nextBuildStep,
+  type PageBuilds,
+  type PagePosition,
+} from "./pageBuilds";
 
 // Lines per page: a prose page (0), a short poem, a long one, another short one, a prose page.
 const LINES = [0, 7, 74, 12, 0];
@@ -8,7 +16,10 @@ const at = (index: number, movingFrom: number | null = null, furnished = true): 
   movingFrom,
   furnished,
   waiting: false,
+  ahead: [],
 });
+/** The reader built ahead, waiting, with the rows `ahead` in view under it. */
+const waitingWith = (ahead: number[]): PagePosition => ({ ...at(0), waiting: true, ahead });
 const sorted = (builds: PageBuilds) => [...builds].sort(([a], [b]) => a - b);
 
 describe("buildsAt", () => {
@@ -49,6 +60,37 @@ describe("buildsAt", () => {
     ],
     ["never fewer lines than built", new Map([[2, 74]]), at(2, null, false), [[2, 74]]],
     ["nothing while the reader waits for its start", new Map([[2, 74]]), { ...at(2), waiting: true }, []],
+    [
+      "only the pages ahead while it waits",
+      new Map([
+        [1, 4],
+        [2, 16],
+      ]),
+      waitingWith([2, 3]),
+      [[2, 16]],
+    ],
+    [
+      "the pages ahead until the page shown is furnished",
+      new Map([
+        [1, 7],
+        [4, 0],
+      ]),
+      { ...at(2, null, false), ahead: [1, 4] },
+      [
+        [1, 7],
+        [2, LINES_PER_STEP],
+        [4, 0],
+      ],
+    ],
+    [
+      "no page ahead once it is",
+      new Map([
+        [0, 0],
+        [4, 0],
+      ]),
+      { ...at(2), ahead: [0, 4] },
+      [[2, 74]],
+    ],
   ])("keeps %s", (_, builds, position, expected) => {
     expect(sorted(buildsAt(builds, position, LINES))).toEqual(expected);
   });
@@ -143,5 +185,22 @@ describe("nextBuildStep", () => {
         ]),
       ).taken,
     ).toEqual([[2, 74]]);
+  });
+
+  it("builds the first screens of the pages ahead while the reader waits, in their order, a few lines a step", () => {
+    const position = waitingWith([2, 4, 1]);
+    const { taken, built } = steps(position, 1);
+    const firstOf2 = Array.from(
+      { length: LINES_PER_STEP / LINES_PER_AHEAD_STEP },
+      (_, step): [number, number] => [2, (step + 1) * LINES_PER_AHEAD_STEP],
+    );
+    expect(taken).toEqual([...firstOf2, [4, 0], [1, 4], [1, 7]]);
+    expect(built).toEqual([
+      [1, 7],
+      [2, LINES_PER_STEP],
+      [4, 0],
+    ]);
+    expect([1, 2, 4].every((page) => hasFirstScreen(new Map(built), page, LINES))).toBe(true);
+    expect(hasFirstScreen(new Map([[2, 12]]), 2, LINES)).toBe(false);
   });
 });

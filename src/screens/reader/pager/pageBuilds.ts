@@ -6,18 +6,28 @@ import { pagesToBuild } from "./usePageController";
  */
 export const LINES_PER_STEP = 16;
 
+/**
+ * Poem lines a step of building ahead adds to a page (its first step brings the banners and the
+ * prose as well): each step, with the layout it causes, stays well inside a frame's budget, so
+ * that a touch on the screen under the reader is never kept waiting by it.
+ */
+export const LINES_PER_AHEAD_STEP = 4;
+
 /** How many poem lines of each page are built; a page that is not in the map is not built at all. */
 export type PageBuilds = ReadonlyMap<number, number>;
 
 /**
  * Where the pages are: the page shown, the page a move glides from, whether the page shown may be
- * whole yet, and whether the reader, built ahead, still waits for its start (it then builds none).
+ * whole yet, and whether the reader, built ahead, still waits for its start. While it waits it
+ * builds only the first screens of the pages `ahead` (the sections whose rows are in view on the
+ * screen under it), which it keeps until the page it is then given has had its first frame.
  */
 export interface PagePosition {
   readonly index: number;
   readonly movingFrom: number | null;
   readonly furnished: boolean;
   readonly waiting: boolean;
+  readonly ahead: readonly number[];
 }
 
 /** Lines of a page of `lineCount` lines that its first screen needs: a poem that fits is built whole. */
@@ -27,40 +37,57 @@ function firstScreenLines(lineCount: number): number {
 
 /**
  * `builds` for the pages at `position`: only the pages near it stay (a page that left them starts
- * afresh when it comes back; none while the reader waits), the page shown is whole (its first screen alone until furnished),
- * and so is a page a move glides from. What was built of the others stays as it is.
+ * afresh when it comes back), the page shown is whole (its first screen alone until furnished),
+ * and so is a page a move glides from. What was built of the others stays as it is. While the
+ * reader waits, only the pages ahead stay; they stay on until the page shown is furnished, so that
+ * a press that brings one of them drops nothing.
  */
 export function buildsAt(
   builds: PageBuilds,
   position: PagePosition,
   lineCounts: readonly number[],
 ): PageBuilds {
-  const { index, movingFrom, furnished, waiting } = position;
-  if (waiting) return new Map();
+  const { index, movingFrom, furnished, waiting, ahead } = position;
+  const keptAhead = (page: number) => !furnished && ahead.includes(page);
+  if (waiting) return new Map([...builds].filter(([page]) => ahead.includes(page)));
   const near = pagesToBuild(index, movingFrom, lineCounts.length);
-  const next = new Map([...builds].filter(([page]) => near.has(page)));
+  const next = new Map([...builds].filter(([page]) => near.has(page) || keptAhead(page)));
   const atLeast = (page: number, lines: number) => next.set(page, Math.max(next.get(page) ?? 0, lines));
   atLeast(index, furnished ? lineCounts[index] : firstScreenLines(lineCounts[index]));
   if (movingFrom !== null) atLeast(movingFrom, lineCounts[movingFrom]);
   return next;
 }
 
+/** Whether the first screen of `page` is built (`builds` being what is built of each). */
+export function hasFirstScreen(builds: PageBuilds, page: number, lineCounts: readonly number[]): boolean {
+  return (builds.get(page) ?? -1) >= firstScreenLines(lineCounts[page]);
+}
+
 /**
  * The next step of building the pages near `position` that are not whole: the first screen of
- * each, the nearest first and, of two as near, the one the pages last moved towards (`ahead`, +1 or
- * -1), before the rest of any, which follows `LINES_PER_STEP` lines at a time. Null once all of
- * them are whole.
+ * each, the nearest first and, of two as near, the one the pages last moved towards (`towards`,
+ * +1 or -1), before the rest of any, which follows `LINES_PER_STEP` lines at a time. While the
+ * reader waits, the first screens of the pages ahead, in their order, `LINES_PER_AHEAD_STEP`
+ * lines at a time. Null once all of them are built.
  */
 export function nextBuildStep(
   builds: PageBuilds,
   position: PagePosition,
-  ahead: number,
+  towards: number,
   lineCounts: readonly number[],
 ): { page: number; lines: number } | null {
-  const { index, movingFrom, waiting } = position;
-  if (waiting) return null;
+  const { index, movingFrom, waiting, ahead } = position;
+  if (waiting) {
+    for (const page of ahead) {
+      const target = firstScreenLines(lineCounts[page]);
+      const built = builds.get(page);
+      if (built === undefined || built < target)
+        return { page, lines: Math.min(target, (built ?? 0) + LINES_PER_AHEAD_STEP) };
+    }
+    return null;
+  }
   const pages = [...pagesToBuild(index, movingFrom, lineCounts.length)].sort(
-    (a, b) => Math.abs(a - index) - Math.abs(b - index) || ahead * (b - a),
+    (a, b) => Math.abs(a - index) - Math.abs(b - index) || towards * (b - a),
   );
   for (const page of pages) if (!builds.has(page)) return { page, lines: firstScreenLines(lineCounts[page]) };
   for (const page of pages) {

@@ -1,0 +1,84 @@
+import { type RefObject, useEffect } from "react";
+import type { PreparedPage } from "../../navigation/preparedPage";
+
+/** How long the list must be still before the rows in view are taken as the ones a press may come to. */
+const REST_MS = 250;
+
+/** The most rows whose pages are built ahead: a phone shows five or six. */
+const MOST_ROWS = 6;
+
+/**
+ * The benchmark runs the same build with the building ahead switched off (`?prefetch=off`), to
+ * compare home's scrolling with and without it.
+ */
+const buildsAhead = () => new URLSearchParams(window.location.search).get("prefetch") !== "off";
+
+/**
+ * Tells `reader` which rows of `list` are in view each time the list comes to rest (no finger on
+ * it and no scroll for a moment), and that it moves again the moment a finger lands or it scrolls:
+ * the reader built ahead lays out the first screens of those rows' sections while the list is
+ * still. The rows are `[data-index]` elements; which are in view comes from an intersection
+ * observer, so that no scroll reads a layout.
+ */
+export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: PreparedPage): void {
+  useEffect(() => {
+    const scroller = list.current;
+    if (!scroller || !buildsAhead()) return;
+    // How much of each row in view shows, by its index.
+    const inView = new Map<number, number>();
+    let touching = false;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      if (touching) return;
+      // Of more rows than are built ahead, those that show most.
+      const rows = [...inView]
+        .sort(([a, shownA], [b, shownB]) => shownB - shownA || a - b)
+        .slice(0, MOST_ROWS)
+        .map(([index]) => index);
+      reader.cameToRest(rows.sort((a, b) => a - b));
+    };
+    const restartRest = () => {
+      clearTimeout(rest);
+      if (!touching) rest = setTimeout(settle, REST_MS);
+    };
+    const stir = () => {
+      reader.stirred();
+      restartRest();
+    };
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const index = Number((entry.target as HTMLElement).dataset.index);
+          // A row that only touches the edge is not in view.
+          if (entry.isIntersecting && entry.intersectionRatio > 0) inView.set(index, entry.intersectionRatio);
+          else inView.delete(index);
+        }
+        restartRest();
+      },
+      { root: scroller, threshold: [0, 0.5, 1] },
+    );
+    for (const row of scroller.querySelectorAll<HTMLElement>("[data-index]")) observer.observe(row);
+    const press = () => {
+      touching = true;
+      stir();
+    };
+    const lift = () => {
+      touching = false;
+      restartRest();
+    };
+    const options = { capture: true, passive: true };
+    scroller.addEventListener("pointerdown", press, options);
+    scroller.addEventListener("pointerup", lift, options);
+    scroller.addEventListener("pointercancel", lift, options);
+    scroller.addEventListener("scroll", stir, { passive: true });
+    return () => {
+      clearTimeout(rest);
+      observer.disconnect();
+      scroller.removeEventListener("pointerdown", press, options);
+      scroller.removeEventListener("pointerup", lift, options);
+      scroller.removeEventListener("pointercancel", lift, options);
+      scroller.removeEventListener("scroll", stir);
+      reader.stirred();
+    };
+  }, [list, reader]);
+}
