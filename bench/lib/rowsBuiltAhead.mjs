@@ -8,7 +8,7 @@
 export const appUrl = (origin, { prefetch = true } = {}) => `${origin}/${prefetch ? "" : "?prefetch=off"}`;
 
 /** With nothing new built for this long, the build-ahead has stopped short (or never began). */
-const STALLED_MS = 3000;
+const STALLED_MS = 5000;
 /** However it goes, the wait ends after this long. */
 const GIVE_UP_MS = 15_000;
 
@@ -32,7 +32,7 @@ export const rowsInView = (page) =>
 
 /**
  * Until at least `atLeast` of `rows` (all of them by default) have their first screen built ahead:
- * their page in the reader waiting behind home carries `data-built`. It watches the page's
+ * their page in the reader waiting behind home says `data-ahead="ready"`. It watches the page's
  * mutations and reads nothing that lays it out, so it adds no work of its own to the build's
  * tasks. Gives up once nothing new has been built for a while. Resolves to how many were built
  * (`built`, of `of`), whether that was enough (`done`), and the page's time (`at`).
@@ -42,7 +42,9 @@ export function builtAhead(page, rows, atLeast = rows.length) {
     ([indices, enough, stalledMs, giveUpMs]) =>
       new Promise((resolve) => {
         const isBuilt = (i) =>
-          document.querySelector(`.prepared-page[data-phase="idle"] #reader-page-${i}[data-built]`) !== null;
+          document.querySelector(
+            `.prepared-page[data-phase="idle"] #reader-page-${i}[data-ahead="ready"]`,
+          ) !== null;
         let built = -1;
         let stalled;
         const end = (done) => {
@@ -65,7 +67,7 @@ export function builtAhead(page, rows, atLeast = rows.length) {
           subtree: true,
           childList: true,
           attributes: true,
-          attributeFilter: ["data-built", "data-phase"],
+          attributeFilter: ["data-ahead", "data-phase"],
         });
         look();
       }),

@@ -34,7 +34,7 @@ async function homeShown(page) {
         console.timeStamp(label);
         return {
           at: performance.now(),
-          early: document.querySelector(".prepared-page [data-built]") !== null,
+          early: document.querySelector('.prepared-page [data-ahead="ready"]') !== null,
         };
       }),
     FROM,

@@ -37,8 +37,8 @@ const centreOf = async (locator) => {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
-/** The text of the reader's page `index` once it is the page being read. */
-const readerTextOf = (index) => `#reader-page-${index}:not([inert]) .section-arabic`;
+/** The text of the reader's page `index` once a press has made it the page in force. */
+const readerTextOf = (index) => `#reader-page-${index}[data-current] .section-arabic`;
 
 /** Where the finger lands for the fling, and how it moves: up the list, fast enough to throw it. */
 const FLING = { at: { x: 180, y: 600 }, step: { x: 0, y: -40 }, moves: 8 };
