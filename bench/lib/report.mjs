@@ -91,7 +91,8 @@ export function tableRows(results) {
   // release, held the same.
   const floor = floors?.revealed;
   for (const [name, open] of Object.entries(results.open ?? {})) {
-    const named = `Open ${name}${builtNote(open.builtAhead)}`;
+    const missed = open.missed > 0 ? ` (${open.missed} missed: no scroll end)` : "";
+    const named = `Open ${name}${builtNote(open.builtAhead)}${missed}`;
     const textRatio = open.text.median / floor?.text.median;
     const goal =
       open.goal === "floor"

@@ -30,34 +30,41 @@ export const rowsInView = (page) =>
       .map((row) => Number(row.dataset.index));
   });
 
+/** The most rows the app builds ahead: those of the rows in view that show most. */
+const MOST_ROWS = 6;
+
 /**
- * Until at least `atLeast` of `rows` (all of them by default) have their first screen built ahead:
- * their page in the reader waiting behind home says `data-ahead="ready"`. It watches the page's
- * mutations and reads nothing that lays it out, so it adds no work of its own to the build's
- * tasks. Gives up once nothing new has been built for a while. Resolves to how many were built
- * (`built`, of `of`), whether that was enough (`done`), and the page's time (`at`).
+ * Until the build-ahead is done: no page is still being built ahead and as many are ready as the
+ * app builds for `rows` (all, up to six); with `atLeast`, until that many are ready. A page built
+ * ahead in the reader waiting behind home says `data-ahead="building"`, then `"ready"`. It watches
+ * the page's mutations and reads nothing that lays it out, so it adds no work of its own to the
+ * build's tasks. Gives up once nothing has changed for a while. Resolves to how many were ready
+ * (`built`, of `of`), which (`ready`), whether any was still building, whether the wait ended as
+ * asked (`done`), and the page's time (`at`).
  */
-export function builtAhead(page, rows, atLeast = rows.length) {
+export function builtAhead(page, rows, atLeast) {
   return page.evaluate(
-    ([indices, enough, stalledMs, giveUpMs]) =>
+    ([enough, waitsForAll, stalledMs, giveUpMs]) =>
       new Promise((resolve) => {
-        const isBuilt = (i) =>
-          document.querySelector(
-            `.prepared-page[data-phase="idle"] #reader-page-${i}[data-ahead="ready"]`,
-          ) !== null;
-        let built = -1;
+        const pages = (state) => [
+          ...document.querySelectorAll(`.prepared-page[data-phase="idle"] [data-ahead="${state}"]`),
+        ];
+        let seen = "";
         let stalled;
+        let last;
         const end = (done) => {
           observer.disconnect();
           clearTimeout(stalled);
           clearTimeout(givenUp);
-          resolve({ built, of: indices.length, done, at: performance.now() });
+          resolve({ ...last, of: enough, done, at: performance.now() });
         };
         const look = () => {
-          const now = indices.filter(isBuilt).length;
-          if (now === built) return;
-          built = now;
-          if (built >= enough) return end(true);
+          const ready = pages("ready").map((element) => Number(element.id.replace("reader-page-", "")));
+          const building = pages("building").length;
+          if (`${ready}/${building}` === seen) return;
+          seen = `${ready}/${building}`;
+          last = { built: ready.length, ready, building: building > 0 };
+          if (ready.length >= enough && (!waitsForAll || building === 0)) return end(true);
           clearTimeout(stalled);
           stalled = setTimeout(() => end(false), stalledMs);
         };
@@ -71,7 +78,7 @@ export function builtAhead(page, rows, atLeast = rows.length) {
         });
         look();
       }),
-    [rows, atLeast, STALLED_MS, GIVE_UP_MS],
+    [atLeast ?? Math.min(rows.length, MOST_ROWS), atLeast === undefined, STALLED_MS, GIVE_UP_MS],
   );
 }
 

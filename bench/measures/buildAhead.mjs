@@ -103,7 +103,7 @@ async function scrollWhileBuilding(browser, origin, prefetch, sinceHome) {
   let running = null;
   if (prefetch) {
     const ahead = await builtAhead(phone.page, await rowsInView(phone.page), 1);
-    running = ahead.done && ahead.built < ahead.of;
+    running = ahead.done && ahead.building;
     sinceHome = ahead.at - homePainted;
   } else
     await phone.page.evaluate(

@@ -45,14 +45,16 @@ const FLING = { at: { x: 180, y: 600 }, step: { x: 0, y: -40 }, moves: 8 };
 
 /**
  * Flings home's list and resolves, as soon as its scroll ends, to the row in the middle of the
- * list's visible area: its index and centre. The page listens for the scroll's end before the
- * finger lands: the protocol's touches and the page's scripts travel on separate sessions.
+ * list's visible area: its index and centre; or, when no scroll has ended 10 s later, to
+ * `missed`. The page listens for the scroll's end before the finger lands: the protocol's
+ * touches and the page's scripts travel on separate sessions.
  */
 async function flingToRow(page, cdp) {
   await page.evaluate(() => {
     const list = document.querySelector(".home-list");
-    window.__bench.rowAtScrollEnd = new Promise((resolve, reject) => {
-      setTimeout(() => reject(new Error("the fling did not scroll home's list")), 10_000);
+    window.__bench.rowAtScrollEnd = new Promise((resolve) => {
+      // A fling that never comes to an end is a missed sample, not a reason to stop the bench.
+      setTimeout(() => resolve({ missed: true, scrollTop: list.scrollTop }), 10_000);
       list.addEventListener(
         "scrollend",
         () => {
@@ -80,9 +82,9 @@ async function flingToRow(page, cdp) {
 const OPEN_TRANSITION_MS = 280;
 
 /**
- * Cold starts, each with a tap on a home row once the hand-over is over. With `withSplash`, every
- * start is paired with loads of the splash's two baselines, so all three meet the same state of
- * the machine, and the start's own figures are kept.
+ * Cold starts, each with a tap on a home row once the hand-over is over. With `withSplash`, the
+ * start's own figures are kept, and starts are paired with loads of the splash's two baselines,
+ * so that all three meet the same state of the machine.
  */
 export async function measureStartAndOpen(
   browser,
@@ -93,7 +95,10 @@ export async function measureStartAndOpen(
 ) {
   const samples = { baselineSplash: [], inlineSplash: [], splash: [], home: [], handOverToHome: [] };
   const opens = Object.fromEntries(
-    OPENS.map(({ name, holdMs, goal }) => [name, { holdMs, goal, text: [], full: [], builtAhead: [] }]),
+    OPENS.map(({ name, holdMs, goal }) => [
+      name,
+      { holdMs, goal, text: [], full: [], builtAhead: [], missed: 0 },
+    ]),
   );
   // The browser alone opening the same first screen, held the same: inserted on the release, or
   // laid out beforehand and only revealed.
@@ -121,7 +126,8 @@ export async function measureStartAndOpen(
     return splashPainted;
   };
   for (let run = 0; run < runsPerSection * OPENS.length; run++) {
-    if (withSplash) {
+    // The splash's baselines beside the first two starts of each round are enough for a median.
+    if (withSplash && run % OPENS.length < 2) {
       samples.baselineSplash.push(await splashOf(origin + baselines.splash));
       samples.inlineSplash.push(await splashOf(origin + baselines.inlineSplash));
     }
@@ -147,18 +153,28 @@ export async function measureStartAndOpen(
       await untilBuiltAhead(app.page);
       await quiet(app.page);
       tapped = await flingToRow(app.page, app.cdp);
+      if (tapped.missed) {
+        console.warn(`The fling on home came to no scroll end (the list at ${tapped.scrollTop} px).`);
+        opens[name].missed += 1;
+        await app.close();
+        continue;
+      }
     } else {
       const row = homeRow(app.page, number);
+      const index = Number(await row.getAttribute("data-index"));
       if (ahead) {
         await settled(app.page);
+        // To the middle of the list, among the rows the app builds ahead (it builds six of the
+        // nine in view once the header has folded).
         if (scroll) {
-          await row.scrollIntoViewIfNeeded();
+          await row.evaluate((element) => element.scrollIntoView({ block: "center" }));
           await settled(app.page);
         }
-        opens[name].builtAhead.push((await untilBuiltAhead(app.page)).done);
+        const ahead = await untilBuiltAhead(app.page);
+        opens[name].builtAhead.push(ahead.done && ahead.ready.includes(index));
         await quiet(app.page);
       }
-      tapped = { index: Number(await row.getAttribute("data-index")), at: await centreOf(row) };
+      tapped = { index, at: await centreOf(row) };
     }
     const shown = await measureAround(app.page, "tapToPaint", readerTextOf(tapped.index), () =>
       tapHeld(app.cdp, tapped.at, holdMs),
@@ -179,12 +195,13 @@ export async function measureStartAndOpen(
       start: Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, summary(values)])),
     }),
     open: Object.fromEntries(
-      Object.entries(opens).map(([name, { holdMs, goal, text, full, builtAhead }]) => [
+      Object.entries(opens).map(([name, { holdMs, goal, text, full, builtAhead, missed }]) => [
         name,
         {
           holdMs,
           goal,
           builtAhead,
+          missed,
           text: summary(text),
           full: summary(full),
           transitionMs: OPEN_TRANSITION_MS,
