@@ -21,7 +21,7 @@ const RESULTS_DIR = path.join(ROOT, "bench/results");
 // The bench's own port, clear of the tests' servers; a free one is taken when it is in use.
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
 // Runs of each open (each a start of its own), and of 40 slider movements: a median for each of
-// the seven opens, and a full run inside about 7 minutes.
+// the seven opens (a full run takes 9 to 10 minutes).
 const RUNS = 3;
 const SLIDER_RUNS = 3;
 
