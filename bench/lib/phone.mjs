@@ -74,3 +74,26 @@ export async function tapHeld(cdp, at, holdMs) {
   await new Promise((resolve) => setTimeout(resolve, holdMs));
   await Promise.all([pressed, cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] })]);
 }
+
+/** A finger's movements come at the display's rate. */
+const MOVE_EVERY_MS = 16;
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A finger that lands at `at` and moves `moves` times by `step` (CSS pixels, `{ x, y }`) at the
+ * display's rate, in real time however long the page takes over each movement. `fling` lifts it
+ * while it still moves, which throws the scroll on; otherwise it rests 100 ms before lifting, and
+ * the scroll stops where the finger left it.
+ */
+export async function drag(cdp, at, step, moves, { fling = false } = {}) {
+  const touch = (type, point) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point ? [point] : [] });
+  const sent = [touch("touchStart", at)];
+  for (let move = 1; move <= moves; move++) {
+    await wait(MOVE_EVERY_MS);
+    sent.push(touch("touchMove", { x: at.x + step.x * move, y: at.y + step.y * move }));
+  }
+  await wait(fling ? MOVE_EVERY_MS : 100);
+  sent.push(touch("touchEnd"));
+  await Promise.all(sent);
+}

@@ -121,6 +121,15 @@ export function installProbe(watchStart) {
       },
       true,
     );
+  // When the latest touch began, as the browser took it from the glass.
+  let touchedAt = null;
+  window.addEventListener(
+    "touchstart",
+    (event) => {
+      touchedAt ??= event.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
   for (const type of ["pointermove", "mousemove", "touchmove"])
     window.addEventListener(
       type,
@@ -178,6 +187,19 @@ export function installProbe(watchStart) {
       return paintedWhenFramesFollow(
         () => movedAt !== null && getComputedStyle(element).fontSize !== before,
       ).then((painted) => ({ ms: painted - movedAt, size: getComputedStyle(element).fontSize }));
+    },
+    /**
+     * From the next touch's start to the end of the first frame after whose rendering update the
+     * scroll position of `selector` has moved: the frame in which the page itself has the scroll
+     * (the compositor may move the layer a little before it).
+     */
+    touchToScroll: (selector) => {
+      const element = document.querySelector(selector);
+      const before = element.scrollTop;
+      touchedAt = null;
+      return paintedWhen(() => touchedAt !== null && element.scrollTop !== before).then(
+        (painted) => painted - touchedAt,
+      );
     },
     startFrames: () => {
       frames.times = [];

@@ -1,10 +1,63 @@
-// Two collections in a row never agree to the byte; growth within this much is no growth.
-const HEAP_NOISE_FLOOR_MB = 0.25;
+import { builtNote } from "./rowsBuiltAhead.mjs";
 
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : "–");
 const mb = (value) => (Number.isFinite(value) ? `${value.toFixed(2)} MB` : "–");
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : "–");
+// Two collections in a row never agree to the byte; growth within this much is no growth.
+const HEAP_NOISE_FLOOR_MB = 0.25;
+// An open of a row built ahead comes within this much of the floor.
+const OPEN_FLOOR_RATIO = 1.3;
+// Home scrolls as soon with the build-ahead as without it, within this much.
+const SCROLL_START_RATIO = 1.05;
+const LONG_TASK_MS = 50;
+const HEAP_GROWTH_MB = 1.5;
+
+/** The build-ahead of the rows in view, each figure beside the same build with it switched off. */
+function buildAheadRows(ahead, row) {
+  const early = ahead.startedEarly > 0 ? ` (in ${ahead.startedEarly}, begun before home showed)` : "";
+  const note = builtNote(ahead.builtAhead) + early;
+  const against = ({ on, off }, format) => ({
+    median: format(on.median),
+    worst: format(on.worst),
+    baseline: `off ${format(off.median)}`,
+    ratio: times(on.median / off.median),
+  });
+  row(`Ahead${note}: main-thread time, home shown → rows built`, against(ahead.mainThreadMs, ms));
+  row(`Ahead${note}: main-thread time added`, {
+    median: ms(ahead.extraMainThreadMs.median),
+    worst: ms(ahead.extraMainThreadMs.worst),
+    baseline: `over ${ms(ahead.windowMs.median)}`,
+  });
+  row(`Ahead${note}: longest task, its rendering included`, {
+    ...against(ahead.longestTaskMs, ms),
+    target: `< ${LONG_TASK_MS} ms`,
+    met: ahead.longestTaskMs.on.worst < LONG_TASK_MS,
+  });
+  row(`Ahead${note}: tasks of ${LONG_TASK_MS} ms or more`, against(ahead.longTasks, String));
+  const { whileBuilding, afterBuilt } = ahead.scrollStart;
+  for (const [when, figure] of [
+    [`while it runs${builtNote(whileBuilding.running)}`, whileBuilding],
+    ["after it", afterBuilt],
+  ])
+    row(`Ahead: home's scroll start ${when}, touch → first scrolled frame`, {
+      ...against(figure, ms),
+      ratio: times(figure.ratio),
+      target: `≤ ${SCROLL_START_RATIO}× off`,
+      met: figure.ratio <= SCROLL_START_RATIO,
+    });
+  row(`Ahead${note}: JS heap with the rows built`, against(ahead.heapMB, mb));
+  const growth = ahead.heapMB.on.median - ahead.heapMB.off.median;
+  row(`Ahead${note}: heap growth, built against off`, {
+    median: mb(growth),
+    target: `≤ ${HEAP_GROWTH_MB} MB`,
+    met: growth <= HEAP_GROWTH_MB,
+  });
+  row(`Ahead${note}: elements with the rows built`, against(ahead.elements, String));
+  row(`Ahead${note}: elements added, built against off`, {
+    median: String(ahead.elements.on.median - ahead.elements.off.median),
+  });
+}
 
 /** One row per figure: what it is, the app's median and worst, its baseline and its target. */
 export function tableRows(results) {
@@ -34,18 +87,27 @@ export function tableRows(results) {
     });
   }
   const floors = results.openFloors;
+  // Every open stands beside the browser's own floor: section 19's first screen revealed on the
+  // release, held the same.
+  const floor = floors?.revealed;
   for (const [name, open] of Object.entries(results.open ?? {})) {
-    // Section 19's opens stand beside the browser's own floor: its page revealed on the release.
-    const floor = name.startsWith("19") ? floors?.revealed : undefined;
-    row(`Open ${name}: tap (held ${open.holdMs} ms) release → first frame with text`, {
+    const missed = open.missed > 0 ? ` (${open.missed} missed: no scroll end)` : "";
+    const named = `Open ${name}${builtNote(open.builtAhead)}${missed}`;
+    const textRatio = open.text.median / floor?.text.median;
+    const goal =
+      open.goal === "floor"
+        ? { target: `≤ ${OPEN_FLOOR_RATIO}× floor`, met: textRatio <= OPEN_FLOOR_RATIO }
+        : open.goal === "100 ms"
+          ? { target: "≤ 100 ms", met: open.text.median <= 100 }
+          : {};
+    row(`${named}: tap (held ${open.holdMs} ms) release → first frame with text`, {
       median: ms(open.text.median),
       worst: ms(open.text.worst),
-      ...(floor && { baseline: ms(floor.text.median), ratio: times(open.text.median / floor.text.median) }),
-      target: "≤ 100 ms",
-      met: open.text.median <= 100,
+      ...(floor && { baseline: ms(floor.text.median), ratio: times(textRatio) }),
+      ...goal,
     });
     const fullTarget = open.transitionMs + 50;
-    row(`Open ${name}: → text fully shown`, {
+    row(`${named}: → text fully shown`, {
       median: ms(open.full.median),
       worst: ms(open.full.worst),
       ...(floor && { baseline: ms(floor.full.median), ratio: times(open.full.median / floor.full.median) }),
@@ -58,6 +120,7 @@ export function tableRows(results) {
       median: ms(floor.text.median),
       worst: ms(floor.text.worst),
     });
+  if (results.buildAhead) buildAheadRows(results.buildAhead, row);
   for (const [name, slider] of Object.entries(results.slider ?? {})) {
     const off = name === "translationsOff";
     row(`Slider: move to painted frame, translations ${off ? "off" : "on"}`, {

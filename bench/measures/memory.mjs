@@ -1,3 +1,4 @@
+import { heapAfterCollection, MB } from "../lib/heap.mjs";
 import { openPhone } from "../lib/phone.mjs";
 import { openReader, openTextSizeSheet, settled } from "../lib/reader.mjs";
 import { summary } from "../lib/stats.mjs";
@@ -10,13 +11,6 @@ const RUNS = 2;
 // The warm-up costs over a minute at the slowdown, so only the first run measures the growth.
 const WARM_UP_MOVES = 600;
 const MOVES = 200;
-const MB = 1024 * 1024;
-
-/** The JavaScript heap in use once everything collectable has been collected. */
-async function heapAfterCollection(cdp) {
-  await cdp.send("HeapProfiler.collectGarbage");
-  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-}
 
 /** Shows every page of the reader in turn, then the profile page. */
 async function visitEveryPage(page, sectionCount) {

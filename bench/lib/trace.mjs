@@ -1,0 +1,64 @@
+/**
+ * DevTools traces of the page's main thread: what it did between two marks the page sets with
+ * `console.timeStamp(label)`, as the Performance panel would show it.
+ */
+
+/** The categories that give the renderer's tasks and the marks. */
+const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"];
+
+const LONG_TASK_MS = 50;
+
+/** The trace event of the mark `label`, set by the page with `console.timeStamp`. */
+const markOf = (events, label) =>
+  events.find((event) => event.name === "TimeStamp" && event.args?.data?.message === label);
+
+/**
+ * The renderer main thread's top-level tasks (`RunTask`, with the style, layout and paint they
+ * run) that begin between the marks `from` and `to`, on the thread that set the marks: their
+ * total and longest duration, and how many took 50 ms or more. A task nested inside another
+ * (a nested run loop) is part of the one around it and counts once.
+ */
+export function mainThreadBetween(events, from, to) {
+  const start = markOf(events, from);
+  const end = markOf(events, to);
+  if (!start || !end) throw new Error(`the trace holds no mark "${start ? to : from}"`);
+  const tasks = events
+    .filter(
+      (event) =>
+        event.name === "RunTask" &&
+        event.ph === "X" &&
+        event.pid === start.pid &&
+        event.tid === start.tid &&
+        event.ts >= start.ts &&
+        event.ts < end.ts,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const durations = [];
+  let busyUntil = Number.NEGATIVE_INFINITY;
+  for (const task of tasks) {
+    if (task.ts < busyUntil) continue;
+    busyUntil = task.ts + task.dur;
+    durations.push(task.dur / 1000);
+  }
+  return {
+    windowMs: (end.ts - start.ts) / 1000,
+    totalMs: durations.reduce((sum, duration) => sum + duration, 0),
+    longestMs: Math.max(0, ...durations),
+    longTasks: durations.filter((duration) => duration >= LONG_TASK_MS).length,
+  };
+}
+
+/**
+ * Runs `act` under a DevTools trace of the whole browser and returns what it gave and the trace's
+ * events. Only one trace can run at a time.
+ */
+export async function traced(browser, act) {
+  await browser.startTracing(undefined, { categories: TRACE_CATEGORIES });
+  const result = await act().catch(async (error) => {
+    await browser.stopTracing();
+    throw error;
+  });
+  const buffer = await browser.stopTracing();
+  const trace = JSON.parse(buffer.toString());
+  return { result, events: Array.isArray(trace) ? trace : trace.traceEvents };
+}

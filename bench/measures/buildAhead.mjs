@@ -1,0 +1,169 @@
+import { elementCount, heapAfterCollection, MB } from "../lib/heap.mjs";
+import { drag, measureAround, openPhone } from "../lib/phone.mjs";
+import { quiet, settled } from "../lib/reader.mjs";
+import { appUrl, builtAhead, rowsInView, untilBuiltAhead } from "../lib/rowsBuiltAhead.mjs";
+import { median, summary } from "../lib/stats.mjs";
+import { mainThreadBetween, traced as underTrace } from "../lib/trace.mjs";
+
+// Each round starts the app four times, with the build-ahead of the rows in view on and off.
+const ROUNDS = 3;
+const FROM = "bench: home shown";
+const TO = "bench: rows built ahead";
+
+/** A drag along home's list that stops where the finger rests, with no fling after it. */
+const DRAG = { at: { x: 180, y: 500 }, step: 24, moves: 8 };
+// Drags at rest, up the list and back: the first touch on a page costs more than the next ones.
+const DRAGS_AT_REST = 3;
+
+/** Touch start to the first painted frame in which home's list has scrolled. */
+const scrollStart = (phone, up = 1) =>
+  measureAround(phone.page, "touchToScroll", ".home-list", () =>
+    drag(phone.cdp, DRAG.at, { x: 0, y: -up * DRAG.step }, DRAG.moves),
+  );
+
+/**
+ * From home's first painted frame on, marked in the trace: the reader built ahead with no
+ * section, and whatever else home does as it settles, fall in the window with the build-ahead
+ * on as with it off. Returns the rows in view, and whether a page had been built ahead by then
+ * (`early`: the window misses the build-ahead's start).
+ */
+async function homeShown(page) {
+  const shown = await page.evaluate(
+    (label) =>
+      window.__bench.start().then(() => {
+        console.timeStamp(label);
+        return {
+          at: performance.now(),
+          early: document.querySelector('.prepared-page [data-ahead="ready"]') !== null,
+        };
+      }),
+    FROM,
+  );
+  return { ...shown, rows: await rowsInView(page) };
+}
+
+/** Marks the trace's window end after the next painted frame: the rendering of the last step. */
+const markEnd = (page, label, notBefore = 0) =>
+  page.evaluate(
+    ([mark, at]) =>
+      new Promise((resolve) => {
+        const end = () =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              console.timeStamp(mark);
+              resolve(performance.now());
+            };
+            channel.port2.postMessage(0);
+          });
+        setTimeout(end, Math.max(0, at - performance.now()));
+      }),
+    [label, notBefore],
+  );
+
+/**
+ * A start traced from home's first frame until its rows in view are built ahead (with the
+ * build-ahead off: for as long as `windowMs`), then, quiet, its heap, its elements and the scroll
+ * start of drags up and down the list, each once the build-ahead is done again.
+ */
+async function tracedStart(browser, origin, prefetch, windowMs) {
+  let phone;
+  const { result, events } = await underTrace(browser, async () => {
+    phone = await openPhone(browser, appUrl(origin, { prefetch }), { watchStart: true });
+    const shown = await homeShown(phone.page);
+    const ahead = prefetch ? await builtAhead(phone.page, shown.rows) : null;
+    const ended = await markEnd(phone.page, TO, prefetch ? 0 : shown.at + windowMs);
+    return { shown, ahead, windowMs: ended - shown.at };
+  });
+  await quiet(phone.page);
+  const figures = {
+    ...result,
+    mainThread: mainThreadBetween(events, FROM, TO),
+    heapMB: (await heapAfterCollection(phone.cdp)) / MB,
+    elements: await elementCount(phone.page),
+    scrollAfter: [],
+  };
+  for (let turn = 0; turn < DRAGS_AT_REST; turn++) {
+    figures.scrollAfter.push(await scrollStart(phone, turn % 2 === 0 ? 1 : -1));
+    await quiet(phone.page);
+    if (prefetch) await untilBuiltAhead(phone.page);
+  }
+  await phone.close();
+  return figures;
+}
+
+/**
+ * A drag on home while the build-ahead runs: once the first of the rows in view is built and not
+ * the last. With it off, the drag comes as long after home's start as it did with it on.
+ */
+async function scrollWhileBuilding(browser, origin, prefetch, sinceHome) {
+  const phone = await openPhone(browser, appUrl(origin, { prefetch }), { watchStart: true });
+  const { homePainted } = await phone.page.evaluate(() => window.__bench.start());
+  await settled(phone.page);
+  let running = null;
+  if (prefetch) {
+    const ahead = await builtAhead(phone.page, await rowsInView(phone.page), 1);
+    running = ahead.done && ahead.building;
+    sinceHome = ahead.at - homePainted;
+  } else
+    await phone.page.evaluate(
+      (at) => new Promise((resolve) => setTimeout(resolve, Math.max(0, at - performance.now()))),
+      homePainted + sinceHome,
+    );
+  const ms = await scrollStart(phone);
+  await phone.close();
+  return { ms, running, sinceHome };
+}
+
+/**
+ * The build-ahead of the rows in view against the same build with it switched off, a start of
+ * each in turn: its main-thread time and longest task (from DevTools traces), home's scroll start
+ * while it runs and after it, and the heap and elements it keeps.
+ */
+export async function measureBuildAhead(browser, origin) {
+  const on = { traced: [], building: [] };
+  const off = { traced: [], building: [] };
+  for (let round = 0; round < ROUNDS; round++) {
+    const traceOn = await tracedStart(browser, origin, true);
+    on.traced.push(traceOn);
+    off.traced.push(await tracedStart(browser, origin, false, traceOn.windowMs));
+    const buildingOn = await scrollWhileBuilding(browser, origin, true);
+    on.building.push(buildingOn);
+    off.building.push(await scrollWhileBuilding(browser, origin, false, buildingOn.sinceHome));
+  }
+  const traced = (figure) => ({
+    on: summary(on.traced.map(figure)),
+    off: summary(off.traced.map(figure)),
+  });
+  const beside = (onValues, offValues) => ({
+    on: summary(onValues),
+    off: summary(offValues),
+    ratio: median(onValues) / median(offValues),
+  });
+  return {
+    builtAhead: on.traced.map((run) => run.ahead.done),
+    startedEarly: on.traced.filter((run) => run.shown.early).length,
+    mainThreadMs: traced((run) => run.mainThread.totalMs),
+    extraMainThreadMs: summary(
+      on.traced.map((run, i) => run.mainThread.totalMs - off.traced[i].mainThread.totalMs),
+    ),
+    longestTaskMs: traced((run) => run.mainThread.longestMs),
+    longTasks: traced((run) => run.mainThread.longTasks),
+    windowMs: summary(on.traced.map((run) => run.windowMs)),
+    heapMB: traced((run) => run.heapMB),
+    elements: traced((run) => run.elements),
+    scrollStart: {
+      whileBuilding: {
+        ...beside(
+          on.building.map((run) => run.ms),
+          off.building.map((run) => run.ms),
+        ),
+        running: on.building.map((run) => run.running),
+      },
+      afterBuilt: beside(
+        on.traced.flatMap((run) => run.scrollAfter),
+        off.traced.flatMap((run) => run.scrollAfter),
+      ),
+    },
+  };
+}
