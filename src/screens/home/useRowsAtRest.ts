@@ -1,5 +1,6 @@
 import { type RefObject, useEffect } from "react";
 import type { PreparedPage } from "../../navigation/preparedPage";
+import { closedHeaderHeight } from "./headerRules";
 
 /** How long the list must be still before the rows in view are taken as the ones a press may come to. */
 const REST_MS = 250;
@@ -13,12 +14,17 @@ const MOST_ROWS = 6;
  */
 const buildsAhead = () => new URLSearchParams(window.location.search).get("prefetch") !== "off";
 
+/** The height of the system's status bar over the page, as the page's stylesheet has it. */
+const statusInset = (element: HTMLElement) =>
+  Number.parseFloat(getComputedStyle(element).getPropertyValue("--status-inset")) || 0;
+
 /**
  * Tells `reader` which rows of `list` are in view each time the list comes to rest (no finger on
  * it and no scroll for a moment), and that it moves again the moment a finger lands or it scrolls:
  * the reader built ahead lays out the first screens of those rows' sections while the list is
  * still. The rows are `[data-index]` elements; which are in view comes from an intersection
- * observer, so that no scroll reads a layout.
+ * observer, so that no scroll reads a layout, below the header as it stands folded (open, it
+ * stands above the first row).
  */
 export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: PreparedPage): void {
   useEffect(() => {
@@ -55,7 +61,12 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: Prepa
         }
         restartRest();
       },
-      { root: scroller, threshold: [0, 0.5, 1] },
+      // The header folded over the list's top hides the rows under it: they are not in view.
+      {
+        root: scroller,
+        threshold: [0, 0.5, 1],
+        rootMargin: `-${closedHeaderHeight(statusInset(scroller))}px 0px 0px 0px`,
+      },
     );
     for (const row of scroller.querySelectorAll<HTMLElement>("[data-index]")) observer.observe(row);
     const press = () => {
