@@ -99,9 +99,17 @@ const copies: Copy[] = [
   ...copied(
     ["open.html"],
     ".baseline-reader",
-    ["opacity", "will-change"],
+    ["opacity"],
     PAGE_STACK,
     '.prepared-page:is([data-phase="idle"], [data-phase="prepared"])',
+  ),
+  // The layer it is painted on out of sight is the one its entrance animates, in both.
+  ...copied(
+    ["open.html"],
+    ".baseline-reader",
+    ["will-change"],
+    PAGE_STACK,
+    '.prepared-page:is([data-phase="idle"], [data-phase="prepared"], [data-phase="opening"])',
   ),
 ];
 
