@@ -60,16 +60,7 @@ export function usePreparedPageAhead(): BuildAhead {
   return useContext(AheadContext);
 }
 
-/**
- * The idle time a step of building ahead asks for: a step done in an idle period that is about
- * to end would hold back the frame or the touch after it.
- */
-const IDLE_MS_FOR_A_STEP = 10;
-
-/**
- * `work` in idle time while the screen under `page` is still, in an idle period with room for it:
- * a touch or a scroll puts it off to the next rest.
- */
+/** `work` in idle time while the screen under `page` is still: a touch or a scroll puts it off to the next rest. */
 function whenFreeOf(page: PreparedPage, work: () => void): () => void {
   let cancel = () => {};
   const attempt = () => {
@@ -81,9 +72,8 @@ function whenFreeOf(page: PreparedPage, work: () => void): () => void {
       cancel = stop;
       return;
     }
-    cancel = whenIdle((deadline) => {
-      const room = !deadline || deadline.didTimeout || deadline.timeRemaining() >= IDLE_MS_FOR_A_STEP;
-      if (page.isStill && !inputPending() && room) work();
+    cancel = whenIdle(() => {
+      if (page.isStill && !inputPending()) work();
       else attempt();
     });
   };

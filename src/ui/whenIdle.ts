@@ -6,12 +6,12 @@ import { afterNextPaint } from "./afterNextPaint";
  * an idle period would begin, and the builds it stands in for take longer than any fixed wait
  * would gain.
  */
-export function whenIdle(work: (deadline?: IdleDeadline) => void): () => void {
+export function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === "function") {
-    const idle = requestIdleCallback(work, { timeout: 3000 });
+    const idle = requestIdleCallback(() => work(), { timeout: 3000 });
     return () => cancelIdleCallback(idle);
   }
-  return afterNextPaint(() => work());
+  return afterNextPaint(work);
 }
 
 /**
