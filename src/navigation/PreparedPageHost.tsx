@@ -60,7 +60,16 @@ export function usePreparedPageAhead(): BuildAhead {
   return useContext(AheadContext);
 }
 
-/** `work` in idle time while the screen under `page` is still: a touch or a scroll puts it off to the next rest. */
+/**
+ * The pause before each step of building ahead. The steps then take a quarter of the main thread
+ * or less, and a finger that lands on the screen under the page seldom waits for one to end.
+ */
+const PAUSE_BETWEEN_STEPS_MS = 60;
+
+/**
+ * `work` in idle time while the screen under `page` is still, after a pause: a touch or a scroll
+ * puts it off to the next rest.
+ */
 function whenFreeOf(page: PreparedPage, work: () => void): () => void {
   let cancel = () => {};
   const attempt = () => {
@@ -77,8 +86,11 @@ function whenFreeOf(page: PreparedPage, work: () => void): () => void {
       else attempt();
     });
   };
-  attempt();
-  return () => cancel();
+  const pause = setTimeout(attempt, PAUSE_BETWEEN_STEPS_MS);
+  return () => {
+    clearTimeout(pause);
+    cancel();
+  };
 }
 
 /** Renders the page at `index`, or, for `null`, the page with nothing chosen yet (built ahead). */
