@@ -150,6 +150,7 @@ describe("about panel entries", () => {
     await userEvent.click(screen.getByRole("button", { name: "maulid.quvesta@example.com" }));
     await act(settle);
     expect(events).toEqual(["open link mailto:maulid.quvesta@example.com?subject=Maulid Quvesta"]);
-    expect(sheetShown()).toBe(false);
+    // Ionic takes the sheet down in its own time.
+    await waitFor(() => expect(sheetShown()).toBe(false));
   });
 });
