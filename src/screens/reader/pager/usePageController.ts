@@ -248,21 +248,19 @@ export function usePageController(length: number, initialIndex: number): PageCon
     [length, finishMove],
   );
 
-  // A new start (nobody has seen the reader yet): the page view goes there in the next frame,
-  // before it is rendered. Placed at once, it would lay the new page out in the middle of the
-  // press that asked for it, and hold up whatever the finger does next.
+  // A new start (nobody has seen the reader yet): the page view goes there at once, in the task
+  // that renders it. The press that asks for it has its layout taken there anyway (its page is
+  // laid out ahead), and a view left at the old page for a frame would be what the release shows,
+  // and what the next move of the pages starts from.
   useLayoutEffect(() => {
     if (current.current === start && stopGlide.current === null) return;
     stopGlide.current?.();
     stopGlide.current = null;
     current.current = start;
-    const placing = requestAnimationFrame(() => {
-      const scroller = element.current;
-      if (!scroller) return;
-      scroller.style.scrollSnapType = "";
-      scroller.scrollLeft = offsetOf(scroller, current.current);
-    });
-    return () => cancelAnimationFrame(placing);
+    const scroller = element.current;
+    if (!scroller) return;
+    scroller.style.scrollSnapType = "";
+    scroller.scrollLeft = offsetOf(scroller, current.current);
   }, [start]);
 
   return useMemo(
