@@ -36,9 +36,8 @@ interface Press {
  * browser holds timers back (it expects a scroll), and a rest timer would fire only after the lift.
  */
 function afterRest(since: number, ms: number, work: () => void): () => void {
-  const start = since;
   let frame = requestAnimationFrame(function tick() {
-    if (performance.now() - start >= ms) work();
+    if (performance.now() - since >= ms) work();
     else frame = requestAnimationFrame(tick);
   });
   return () => cancelAnimationFrame(frame);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { SectionCatalogue } from "../../../content/catalogue";
 import { leaveEdgeDragsToDrawer } from "../../../navigation/edgeSwipe";
 import { usePreparedPageAhead, usePreparedPageShown } from "../../../navigation/PreparedPageHost";
@@ -78,7 +78,6 @@ export const Pager = memo(function Pager({
     element,
     ahead.whenFree,
   );
-  const lineCounts = useMemo(() => sections.map((section) => section.lines.length), [sections]);
   // A new page in force changes the pages (which one is inert) and the strip (which tab is
   // selected, and bold) in one commit. Their style and layout are taken in that commit's task, so
   // that the frame showing them, in the middle of a swipe, has only its painting left to do. A new
@@ -119,7 +118,11 @@ export const Pager = memo(function Pager({
             // A page built ahead, while the reader waits: whether its first screen is all there
             // (kept until the page shown is furnished, so that a press changes nothing here).
             data-ahead={
-              builtAhead ? (hasFirstScreen(builds, i, lineCounts) ? "ready" : "building") : undefined
+              builtAhead
+                ? hasFirstScreen(builtLines, section.lines.length)
+                  ? "ready"
+                  : "building"
+                : undefined
             }
           >
             {builtLines !== undefined && (

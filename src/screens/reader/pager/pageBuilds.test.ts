@@ -200,7 +200,9 @@ describe("nextBuildStep", () => {
       [2, LINES_PER_STEP],
       [4, 0],
     ]);
-    expect([1, 2, 4].every((page) => hasFirstScreen(new Map(built), page, LINES))).toBe(true);
-    expect(hasFirstScreen(new Map([[2, 12]]), 2, LINES)).toBe(false);
+    const builtNow = new Map(built);
+    expect([1, 2, 4].every((page) => hasFirstScreen(builtNow.get(page), LINES[page]))).toBe(true);
+    expect(hasFirstScreen(12, LINES[2])).toBe(false);
+    expect(hasFirstScreen(undefined, LINES[4])).toBe(false);
   });
 });

@@ -58,9 +58,9 @@ export function buildsAt(
   return next;
 }
 
-/** Whether the first screen of `page` is built (`builds` being what is built of each). */
-export function hasFirstScreen(builds: PageBuilds, page: number, lineCounts: readonly number[]): boolean {
-  return (builds.get(page) ?? -1) >= firstScreenLines(lineCounts[page]);
+/** Whether a page of `lineCount` poem lines, `builtLines` of them built (none: not built), has its first screen. */
+export function hasFirstScreen(builtLines: number | undefined, lineCount: number): boolean {
+  return builtLines !== undefined && builtLines >= firstScreenLines(lineCount);
 }
 
 /**
