@@ -29,12 +29,18 @@ function buildAheadRows(ahead, row) {
     worst: ms(ahead.extraMainThreadMs.worst),
     baseline: `over ${ms(ahead.windowMs.median)}`,
   });
-  row(`Ahead${note}: longest task, its rendering included`, {
-    ...against(ahead.longestTaskMs, ms),
-    target: `< ${LONG_TASK_MS} ms`,
-    met: ahead.longestTaskMs.on.worst < LONG_TASK_MS,
-  });
-  row(`Ahead${note}: tasks of ${LONG_TASK_MS} ms or more`, against(ahead.longTasks, String));
+  row(`Ahead${note}: longest task in the window, home's settling included`, against(ahead.longestTaskMs, ms));
+  row(`Ahead${note}: tasks of ${LONG_TASK_MS} ms or more in the window`, against(ahead.longTasks, String));
+  row(`Ahead${note}: its steps, the tasks that run an idle callback`, against(ahead.idleSteps, String));
+  for (const [what, figure] of [
+    ["longest step, its style and layout included", ahead.longestStepMs],
+    ["longest frame that paints a step", ahead.longestStepFrameMs],
+  ])
+    row(`Ahead${note}: ${what}`, {
+      ...against(figure, ms),
+      target: `< ${LONG_TASK_MS} ms`,
+      met: figure.on.worst < LONG_TASK_MS,
+    });
   const { whileBuilding, afterBuilt } = ahead.scrollStart;
   for (const [when, figure] of [
     [`while it runs${builtNote(whileBuilding.running)}`, whileBuilding],

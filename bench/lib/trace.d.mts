@@ -13,3 +13,8 @@ export function mainThreadBetween(
   from: string,
   to: string,
 ): { windowMs: number; totalMs: number; longestMs: number; longTasks: number };
+export function idleWorkBetween(
+  events: readonly TraceEvent[],
+  from: string,
+  to: string,
+): { steps: number; longestStepMs: number; longestFrameMs: number; longTasks: number };

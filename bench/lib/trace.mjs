@@ -14,37 +14,71 @@ const markOf = (events, label) =>
 
 /**
  * The renderer main thread's top-level tasks (`RunTask`, with the style, layout and paint they
- * run) that begin between the marks `from` and `to`, on the thread that set the marks: their
- * total and longest duration, and how many took 50 ms or more. A task nested inside another
- * (a nested run loop) is part of the one around it and counts once.
+ * run) that begin between the marks `from` and `to`, on the thread that set the marks, in order,
+ * and the events of that thread. A task nested inside another (a nested run loop) is part of the
+ * one around it and counts once.
  */
-export function mainThreadBetween(events, from, to) {
+function tasksBetween(events, from, to) {
   const start = markOf(events, from);
   const end = markOf(events, to);
   if (!start || !end) throw new Error(`the trace holds no mark "${start ? to : from}"`);
-  const tasks = events
+  const thread = events.filter((event) => event.pid === start.pid && event.tid === start.tid);
+  const candidates = thread
     .filter(
-      (event) =>
-        event.name === "RunTask" &&
-        event.ph === "X" &&
-        event.pid === start.pid &&
-        event.tid === start.tid &&
-        event.ts >= start.ts &&
-        event.ts < end.ts,
+      (event) => event.name === "RunTask" && event.ph === "X" && event.ts >= start.ts && event.ts < end.ts,
     )
     .sort((a, b) => a.ts - b.ts);
-  const durations = [];
+  const tasks = [];
   let busyUntil = Number.NEGATIVE_INFINITY;
-  for (const task of tasks) {
+  for (const task of candidates) {
     if (task.ts < busyUntil) continue;
     busyUntil = task.ts + task.dur;
-    durations.push(task.dur / 1000);
+    tasks.push(task);
   }
+  return { tasks, thread, windowMs: (end.ts - start.ts) / 1000 };
+}
+
+const msOf = (task) => task.dur / 1000;
+
+/**
+ * The main thread's tasks between the marks `from` and `to` (see `tasksBetween`): their total and
+ * longest duration, and how many took 50 ms or more.
+ */
+export function mainThreadBetween(events, from, to) {
+  const { tasks, windowMs } = tasksBetween(events, from, to);
+  const durations = tasks.map(msOf);
   return {
-    windowMs: (end.ts - start.ts) / 1000,
+    windowMs,
     totalMs: durations.reduce((sum, duration) => sum + duration, 0),
     longestMs: Math.max(0, ...durations),
     longTasks: durations.filter((duration) => duration >= LONG_TASK_MS).length,
+  };
+}
+
+/**
+ * The work done in idle callbacks between the marks `from` and `to`: the tasks that run one
+ * (`FireIdleCallback`), each with the frame that paints what it changed (the next task that
+ * paints), as the longest of each and how many of either took 50 ms or more.
+ */
+export function idleWorkBetween(events, from, to) {
+  const { tasks, thread } = tasksBetween(events, from, to);
+  const holds = (task, names) =>
+    thread.some(
+      (event) => names.includes(event.name) && event.ts >= task.ts && event.ts < task.ts + task.dur,
+    );
+  const steps = [];
+  const frames = [];
+  tasks.forEach((task, at) => {
+    if (!holds(task, ["FireIdleCallback"])) return;
+    steps.push(msOf(task));
+    const frame = tasks.slice(at + 1).find((next) => holds(next, ["PrePaint", "Paint"]));
+    if (frame) frames.push(msOf(frame));
+  });
+  return {
+    steps: steps.length,
+    longestStepMs: Math.max(0, ...steps),
+    longestFrameMs: Math.max(0, ...frames),
+    longTasks: [...steps, ...frames].filter((duration) => duration >= LONG_TASK_MS).length,
   };
 }
 

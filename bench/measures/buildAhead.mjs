@@ -3,17 +3,20 @@ import { drag, measureAround, openPhone } from "../lib/phone.mjs";
 import { quiet, settled } from "../lib/reader.mjs";
 import { appUrl, builtAhead, rowsInView, untilBuiltAhead } from "../lib/rowsBuiltAhead.mjs";
 import { median, summary } from "../lib/stats.mjs";
-import { mainThreadBetween, traced as underTrace } from "../lib/trace.mjs";
+import { idleWorkBetween, mainThreadBetween, traced as underTrace } from "../lib/trace.mjs";
 
-// Each round starts the app four times, with the build-ahead of the rows in view on and off.
+// Each round starts the app twice, traced, with the build-ahead of the rows in view on and off.
 const ROUNDS = 3;
+// A drag while the build runs lands in a step or between two: it takes many to tell a change of a
+// few per cent. Each is a start of its own, on and off.
+const DRAGS_WHILE_BUILDING = 8;
 const FROM = "bench: home shown";
 const TO = "bench: rows built ahead";
 
 /** A drag along home's list that stops where the finger rests, with no fling after it. */
 const DRAG = { at: { x: 180, y: 500 }, step: 24, moves: 8 };
 // Drags at rest, up the list and back: the first touch on a page costs more than the next ones.
-const DRAGS_AT_REST = 3;
+const DRAGS_AT_REST = 6;
 
 /** Touch start to the first painted frame in which home's list has scrolled. */
 const scrollStart = (phone, up = 1) =>
@@ -79,6 +82,7 @@ async function tracedStart(browser, origin, prefetch, windowMs) {
   const figures = {
     ...result,
     mainThread: mainThreadBetween(events, FROM, TO),
+    idleWork: idleWorkBetween(events, FROM, TO),
     heapMB: (await heapAfterCollection(phone.cdp)) / MB,
     elements: await elementCount(phone.page),
     scrollAfter: [],
@@ -127,6 +131,8 @@ export async function measureBuildAhead(browser, origin) {
     const traceOn = await tracedStart(browser, origin, true);
     on.traced.push(traceOn);
     off.traced.push(await tracedStart(browser, origin, false, traceOn.windowMs));
+  }
+  for (let drag = 0; drag < DRAGS_WHILE_BUILDING; drag++) {
     const buildingOn = await scrollWhileBuilding(browser, origin, true);
     on.building.push(buildingOn);
     off.building.push(await scrollWhileBuilding(browser, origin, false, buildingOn.sinceHome));
@@ -149,6 +155,10 @@ export async function measureBuildAhead(browser, origin) {
     ),
     longestTaskMs: traced((run) => run.mainThread.longestMs),
     longTasks: traced((run) => run.mainThread.longTasks),
+    idleSteps: traced((run) => run.idleWork.steps),
+    longestStepMs: traced((run) => run.idleWork.longestStepMs),
+    longestStepFrameMs: traced((run) => run.idleWork.longestFrameMs),
+    longIdleTasks: traced((run) => run.idleWork.longTasks),
     windowMs: summary(on.traced.map((run) => run.windowMs)),
     heapMB: traced((run) => run.heapMB),
     elements: traced((run) => run.elements),

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect } from "react";
 import type { PreparedPage } from "../../navigation/preparedPage";
+import { whenIdle } from "../../ui/whenIdle";
 import { closedHeaderHeight } from "./headerRules";
 
 /** How long the list must be still before the rows in view are taken as the ones a press may come to. */
@@ -24,7 +25,8 @@ const statusInset = (element: HTMLElement) =>
  * the reader built ahead lays out the first screens of those rows' sections while the list is
  * still. The rows are `[data-index]` elements; which are in view comes from an intersection
  * observer, so that no scroll reads a layout, below the header as it stands folded (open, it
- * stands above the first row).
+ * stands above the first row). The rows are told in idle time: what the reader does on hearing
+ * them is part of the building ahead, and keeps out of the way of what the page has to do.
  */
 export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: PreparedPage): void {
   useEffect(() => {
@@ -34,8 +36,8 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: Prepa
     const inView = new Map<number, number>();
     let touching = false;
     let rest: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      if (touching) return;
+    let cancelTelling = () => {};
+    const tell = () => {
       // Of more rows than are built ahead, those that show most.
       const rows = [...inView]
         .sort(([a, shownA], [b, shownB]) => shownB - shownA || a - b)
@@ -43,8 +45,12 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: Prepa
         .map(([index]) => index);
       reader.cameToRest(rows.sort((a, b) => a - b));
     };
+    const settle = () => {
+      if (!touching) cancelTelling = whenIdle(tell);
+    };
     const restartRest = () => {
       clearTimeout(rest);
+      cancelTelling();
       if (!touching) rest = setTimeout(settle, REST_MS);
     };
     const stir = () => {
@@ -84,6 +90,7 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: Prepa
     scroller.addEventListener("scroll", stir, { passive: true });
     return () => {
       clearTimeout(rest);
+      cancelTelling();
       observer.disconnect();
       scroller.removeEventListener("pointerdown", press, options);
       scroller.removeEventListener("pointerup", lift, options);
