@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openReader, touchSwipe } from "./app";
+import { openHome, openReader, readerBuiltAhead, sectionRow, touchSwipe, transitionsDone } from "./app";
 
 // A phone turned on its side and back: the window's two sides change places.
 const UPRIGHT = { width: 360, height: 740 };
@@ -55,6 +55,40 @@ test.describe("turning the phone keeps the page being read", () => {
     for (const size of [ON_ITS_SIDE, UPRIGHT, ON_ITS_SIDE, UPRIGHT]) {
       await page.setViewportSize(size);
       await page.clock.runFor(500);
+      await expectShown(page, "19");
+    }
+  });
+
+  // The reader waiting behind home stands at the first row in view each time the list comes to
+  // rest. A row chosen in the very task that moves it there opens the reader at a second place
+  // before the browser has drawn the first: the reader must show the row's section, and go on
+  // showing it when the layout changes.
+  test("a row chosen just as the reader behind home moves to the rows at rest", async ({ page }) => {
+    await openHome(page);
+    await readerBuiltAhead(page);
+    const row = sectionRow(page, "19");
+    await page.evaluate(
+      (rowElement) => {
+        const reader = document.querySelector(".prepared-page");
+        if (!reader) throw new Error("no reader waits behind home");
+        const chooseOnMove = new MutationObserver(() => {
+          chooseOnMove.disconnect();
+          (rowElement as HTMLElement).click();
+        });
+        chooseOnMove.observe(reader, { subtree: true, attributes: true, attributeFilter: ["data-current"] });
+      },
+      await row.elementHandle(),
+    );
+    await row.scrollIntoViewIfNeeded();
+    await expect(async () => {
+      await page.clock.runFor(300);
+      await expect(selectedTab(page)).toHaveAccessibleName(/^19 /, { timeout: 100 });
+    }).toPass();
+    await transitionsDone(page);
+    await expectShown(page, "19");
+    for (const size of [ON_ITS_SIDE, UPRIGHT]) {
+      await page.setViewportSize(size);
+      await page.clock.runFor(1000);
       await expectShown(page, "19");
     }
   });

@@ -251,7 +251,9 @@ export function usePageController(length: number, initialIndex: number): PageCon
   // A new start (nobody has seen the reader yet): the page view goes there at once, in the task
   // that renders it. The press that asks for it has its layout taken there anyway (its page is
   // laid out ahead), and a view left at the old page for a frame would be what the release shows,
-  // and what the next move of the pages starts from.
+  // and what the next move of the pages starts from. It goes there with snapping off, which comes
+  // back in the next frame: Chromium keeps the first of two placements in one frame as the page
+  // it snaps to, and would report that page and snap back to it at the next change of layout.
   useLayoutEffect(() => {
     if (current.current === start && stopGlide.current === null) return;
     stopGlide.current?.();
@@ -259,8 +261,12 @@ export function usePageController(length: number, initialIndex: number): PageCon
     current.current = start;
     const scroller = element.current;
     if (!scroller) return;
-    scroller.style.scrollSnapType = "";
+    scroller.style.scrollSnapType = "none";
     scroller.scrollLeft = offsetOf(scroller, current.current);
+    const snapAgain = requestAnimationFrame(() => {
+      if (stopGlide.current === null) scroller.style.scrollSnapType = "";
+    });
+    return () => cancelAnimationFrame(snapAgain);
   }, [start]);
 
   return useMemo(
