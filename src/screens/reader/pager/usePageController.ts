@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
 import { prefersReducedMotion } from "../../../ui/motion";
 import { glide } from "./glide";
 
@@ -67,6 +68,7 @@ function offsetOf(element: HTMLElement, index: number): number {
  * has seen it, may be given another start: it then starts there afresh, at once.
  */
 export function usePageController(length: number, initialIndex: number): PageController {
+  const shown = usePreparedPageShown();
   const [position, setPosition] = useState<{ index: number; movingFrom: number | null }>({
     index: initialIndex,
     movingFrom: null,
@@ -251,23 +253,25 @@ export function usePageController(length: number, initialIndex: number): PageCon
   // A new start (nobody has seen the reader yet): the page view goes there at once, in the task
   // that renders it. The press that asks for it has its layout taken there anyway (its page is
   // laid out ahead), and a view left at the old page for a frame would be what the release shows,
-  // and what the next move of the pages starts from. It goes there with snapping off, which comes
-  // back in the next frame: Chromium keeps the first of two placements in one frame as the page
-  // it snaps to, and would report that page and snap back to it at the next change of layout.
+  // and what the next move of the pages starts from. It goes there with snapping off, and snapping
+  // comes back once the reader is shown, before anyone can move the pages: Chromium keeps the
+  // first of two placements in one frame as the page it snaps to, and would report that page and
+  // snap back to it at the next change of layout. Turned back on, snapping takes the page the
+  // view stands at; and done with the render that shows the reader, it adds no frame of its own
+  // between a press and its release.
   useLayoutEffect(() => {
-    if (current.current === start && stopGlide.current === null) return;
-    stopGlide.current?.();
-    stopGlide.current = null;
-    current.current = start;
     const scroller = element.current;
-    if (!scroller) return;
-    scroller.style.scrollSnapType = "none";
-    scroller.scrollLeft = offsetOf(scroller, current.current);
-    const snapAgain = requestAnimationFrame(() => {
-      if (stopGlide.current === null) scroller.style.scrollSnapType = "";
-    });
-    return () => cancelAnimationFrame(snapAgain);
-  }, [start]);
+    if (current.current !== start || stopGlide.current !== null) {
+      stopGlide.current?.();
+      stopGlide.current = null;
+      current.current = start;
+      if (scroller) {
+        scroller.style.scrollSnapType = "none";
+        scroller.scrollLeft = offsetOf(scroller, start);
+      }
+    }
+    if (shown && scroller && stopGlide.current === null) scroller.style.scrollSnapType = "";
+  }, [start, shown]);
 
   return useMemo(
     () => ({
