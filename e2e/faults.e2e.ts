@@ -175,6 +175,8 @@ test.describe("every platform service failing at once", () => {
   });
 
   test("leaves every screen working and shows nothing of it", async ({ page, context }) => {
+    // A journey through every screen: 12 to 17 s in a full run, 38 s on a loaded machine.
+    test.slow();
     const errors = await recordFaults(page);
     await openHome(page);
     await expect(look(page)).toHaveAttribute("data-look", "light");

@@ -36,6 +36,7 @@ test.describe("turning the phone keeps the page being read", () => {
   ] as const) {
     test(`${when}: the swipe's page stays, upright and on its side`, async ({ page }) => {
       await openReader(page, "10");
+      await expectShown(page, "10");
       await touchSwipe(page, 80, 300);
       await settle(page);
       await page.setViewportSize(ON_ITS_SIDE);

@@ -32,11 +32,18 @@ async function fontsAndPicturesReady(page: Page): Promise<void> {
   });
 }
 
-/** Starts the app on Playwright's clock and lets the splash hand over to home, the fonts already in. */
+/**
+ * Starts the app on Playwright's clock and lets the splash hand over to home, the fonts already in.
+ * The clock stands still until they are: running on, on a loaded machine, it could hand over to
+ * home, and home build the reader ahead, while they were still on their way, and the poem lines
+ * first laid out in another face are drawn a pixel off.
+ */
 async function openHome(page: Page): Promise<void> {
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await openApp(page);
   await fontsAndPicturesReady(page);
+  await page.clock.resume();
   await page.clock.runFor(SPLASH_SHOWN_MS);
   await expect(sectionRow(page, "1")).toBeVisible();
   await transitionsDone(page);
