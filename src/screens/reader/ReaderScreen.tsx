@@ -38,7 +38,8 @@ export function ReaderScreen({
   // Waiting, built ahead, it stands at the first of the sections it builds ahead: a press on any of
   // their rows then moves it by a few pages at most, onto a page painted already.
   const ahead = usePreparedPageAhead();
-  const pages = usePageController(sections.length, startIndex ?? ahead.rows[0] ?? 0);
+  const shown = usePreparedPageShown();
+  const pages = usePageController(sections.length, startIndex ?? ahead.rows[0] ?? 0, shown);
   const shownIndex = useRef(pages.index);
   useLayoutEffect(() => {
     shownIndex.current = pages.index;
@@ -71,7 +72,7 @@ export function ReaderScreen({
   // labels and the drawer's entries, once.
   const furnished = usePaintedOnce();
   // The page's rest waits for the reader to be shown: a press's build is its first screen alone.
-  const pageFurnished = usePaintedOnce(startIndex, usePreparedPageShown());
+  const pageFurnished = usePaintedOnce(startIndex, shown);
 
   return (
     <IonPage className="reader-screen" dir="rtl">

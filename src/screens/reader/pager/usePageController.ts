@@ -1,5 +1,4 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
 import { prefersReducedMotion } from "../../../ui/motion";
 import { glide } from "./glide";
 
@@ -65,10 +64,9 @@ function offsetOf(element: HTMLElement, index: number): number {
 
 /**
  * The controller of a reader that starts at `initialIndex`. A reader built ahead, before anyone
- * has seen it, may be given another start: it then starts there afresh, at once.
+ * has seen it (`shown` false), may be given another start: it then starts there afresh, at once.
  */
-export function usePageController(length: number, initialIndex: number): PageController {
-  const shown = usePreparedPageShown();
+export function usePageController(length: number, initialIndex: number, shown = true): PageController {
   const [position, setPosition] = useState<{ index: number; movingFrom: number | null }>({
     index: initialIndex,
     movingFrom: null,
