@@ -39,9 +39,10 @@ interface Entrance {
 
 /**
  * The frames an entrance needs to show its page: the text shows through from its second or
- * third; React's render of the opening waits until they are drawn.
+ * third, and on a slow phone the frames after a release come late; React's render of the opening
+ * waits until they are drawn, so that none of them waits for it.
  */
-const ENTRANCE_FRAMES = 3;
+const ENTRANCE_FRAMES = 6;
 
 const afterEntranceFrames = (work: () => void) => afterPaints(ENTRANCE_FRAMES, work);
 
