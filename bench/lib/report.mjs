@@ -41,6 +41,10 @@ function buildAheadRows(ahead, row) {
       target: `< ${LONG_TASK_MS} ms`,
       met: figure.on.worst < LONG_TASK_MS,
     });
+  row(
+    `Ahead${note}: its steps and frames of ${LONG_TASK_MS} ms or more`,
+    against(ahead.longIdleTasks, String),
+  );
   const { whileBuilding, afterBuilt } = ahead.scrollStart;
   for (const [when, figure] of [
     [`while it runs${builtNote(whileBuilding.running)}`, whileBuilding],
