@@ -16,7 +16,7 @@ export const SectionPage = memo(function SectionPage({
   section,
   showTranslation,
   builtLines = section.lines.length,
-  firstScreenOnly = false,
+  proseBudget,
 }: {
   section: Section;
   showTranslation: boolean;
@@ -26,13 +26,14 @@ export const SectionPage = memo(function SectionPage({
    */
   builtLines?: number;
   /**
-   * Only the page's first screen is wanted (a page built ahead): a long prose is cut past what
-   * a screen can show (`proseOfFirstScreen`).
+   * Only the page's first screen is wanted (a page built ahead): the characters of its prose
+   * built so far, a long prose cut past what a screen can show at most (`proseOfFirstScreen`).
+   * All of it when not given.
    */
-  firstScreenOnly?: boolean;
+  proseBudget?: number;
 }) {
   const entryPress = useEntryPress(section);
-  const prose = firstScreenOnly ? proseOfFirstScreen(section.prose) : section.prose;
+  const prose = proseBudget === undefined ? section.prose : proseOfFirstScreen(section.prose, proseBudget);
   const cut = builtLines < section.lines.length || prose !== section.prose;
   const lines = builtLines < section.lines.length ? section.lines.slice(0, builtLines) : section.lines;
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PROSE_OF_A_SCREEN, proseOfFirstScreen } from "./proseOfFirstScreen";
+import { firstScreenProseLength, PROSE_OF_A_SCREEN, proseOfFirstScreen } from "./proseOfFirstScreen";
 
 const words = (count: number, word = "كَلِمَةٌ") => Array.from({ length: count }, () => word).join(" ");
 
@@ -22,5 +22,22 @@ describe("the prose of a first screen", () => {
     const total = shown.reduce((sum, paragraph) => sum + paragraph.length, 0);
     expect(total).toBeLessThanOrEqual(PROSE_OF_A_SCREEN);
     expect(total).toBeGreaterThan(PROSE_OF_A_SCREEN - 20);
+  });
+
+  it("grows with its budget while it is built, each part the start of the next", () => {
+    const prose = [words(30), words(600)];
+    const parts = [0, 500, 1000, 1500, PROSE_OF_A_SCREEN, 10_000].map((budget) =>
+      proseOfFirstScreen(prose, budget).join("\n"),
+    );
+    expect(parts[0]).toBe("");
+    for (const [at, part] of parts.entries()) {
+      if (at > 0) expect(part.startsWith(parts[at - 1])).toBe(true);
+      expect(part.length).toBeLessThanOrEqual(
+        Math.min(PROSE_OF_A_SCREEN, [0, 500, 1000, 1500, 2000, 2000][at]) + 1,
+      );
+    }
+    expect(parts.at(-1)).toBe(proseOfFirstScreen(prose).join("\n"));
+    expect(firstScreenProseLength(prose)).toBe(PROSE_OF_A_SCREEN);
+    expect(firstScreenProseLength([words(3)])).toBe(words(3).length);
   });
 });

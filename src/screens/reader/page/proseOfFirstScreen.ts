@@ -4,14 +4,23 @@
  */
 export const PROSE_OF_A_SCREEN = 2000;
 
+/** Characters of `prose` that its first screen shows at most: all of a short one. */
+export function firstScreenProseLength(prose: readonly string[]): number {
+  return Math.min(
+    PROSE_OF_A_SCREEN,
+    prose.reduce((sum, paragraph) => sum + paragraph.length, 0),
+  );
+}
+
 /**
  * `prose` as far as a first screen can show it: whole while it is short, otherwise its paragraphs
- * up to `PROSE_OF_A_SCREEN` characters, the last of them cut at a space. Lines break one after
- * another, so the lines of a first screen are the same as the whole paragraph's, and laying out a
- * cut paragraph costs a fraction of the whole. Returns `prose` itself when nothing is cut.
+ * up to `PROSE_OF_A_SCREEN` characters (or fewer, `budget`, while it is being built), the last of
+ * them cut at a space. Lines break one after another, so the lines of a first screen are the same
+ * as the whole paragraph's, and laying out a cut paragraph costs a fraction of the whole. Returns
+ * `prose` itself when nothing is cut.
  */
-export function proseOfFirstScreen(prose: readonly string[]): readonly string[] {
-  let left = PROSE_OF_A_SCREEN;
+export function proseOfFirstScreen(prose: readonly string[], budget = PROSE_OF_A_SCREEN): readonly string[] {
+  let left = Math.min(budget, PROSE_OF_A_SCREEN);
   const shown: string[] = [];
   for (const paragraph of prose) {
     if (paragraph.length <= left) {
@@ -20,7 +29,8 @@ export function proseOfFirstScreen(prose: readonly string[]): readonly string[] 
       continue;
     }
     const space = paragraph.lastIndexOf(" ", left);
-    shown.push(paragraph.slice(0, space > 0 ? space : left));
+    const cut = paragraph.slice(0, space > 0 ? space : left);
+    if (cut.length > 0) shown.push(cut);
     return shown;
   }
   return prose;

@@ -3,10 +3,10 @@ import type { SectionCatalogue } from "../../../content/catalogue";
 import { leaveEdgeDragsToDrawer } from "../../../navigation/edgeSwipe";
 import { usePreparedPageAhead, usePreparedPageShown } from "../../../navigation/PreparedPageHost";
 import { layOutNow } from "../../../ui/layOutNow";
-import { proseOfFirstScreen } from "../page/proseOfFirstScreen";
+import { firstScreenProseLength, PROSE_OF_A_SCREEN, proseOfFirstScreen } from "../page/proseOfFirstScreen";
 import { SectionPage } from "../page/SectionPage";
 import { useArabicSizeVariable } from "../page/useArabicSizeVariable";
-import { hasFirstScreen } from "./pageBuilds";
+import { hasFirstScreenAhead } from "./pageBuilds";
 import { pagePanelId, pageTabId } from "./pageIds";
 import { usePageBuilds } from "./usePageBuilds";
 import type { PageController } from "./usePageController";
@@ -72,7 +72,7 @@ export const Pager = memo(function Pager({
   // Waiting out of sight, it builds the first screens of the sections whose rows are in view.
   const ahead = usePreparedPageAhead();
   const shown = usePreparedPageShown();
-  const builds = usePageBuilds(
+  const { builds, aheadProse } = usePageBuilds(
     sections,
     { index, movingFrom, furnished, waiting, ahead: ahead.rows },
     element,
@@ -92,12 +92,18 @@ export const Pager = memo(function Pager({
     <div ref={pager} className="pager" data-resting={resting}>
       {sections.map((section, i) => {
         const builtLines = builds.get(i);
-        // A page built ahead holds its first screen only until the page shown is furnished.
+        // A page built ahead holds its first screen only until the page shown is furnished: the
+        // prose built of it so far, or, once a press has made it the page shown, all of it.
         const builtAhead = (waiting || !furnished) && ahead.rows.includes(i);
+        const proseBudget = !builtAhead
+          ? undefined
+          : !waiting && i === index
+            ? PROSE_OF_A_SCREEN
+            : (aheadProse.get(i) ?? 0);
         const whole =
           builtLines !== undefined &&
           builtLines >= section.lines.length &&
-          !(builtAhead && proseOfFirstScreen(section.prose) !== section.prose);
+          (proseBudget === undefined || proseOfFirstScreen(section.prose, proseBudget) === section.prose);
         return (
           <div
             key={section.number}
@@ -118,8 +124,13 @@ export const Pager = memo(function Pager({
             // A page built ahead, while the reader waits: whether its first screen is all there
             // (kept until the page shown is furnished, so that a press changes nothing here).
             data-ahead={
-              builtAhead
-                ? hasFirstScreen(builtLines, section.lines.length)
+              proseBudget !== undefined
+                ? hasFirstScreenAhead(
+                    builtLines,
+                    section.lines.length,
+                    proseBudget,
+                    firstScreenProseLength(section.prose),
+                  )
                   ? "ready"
                   : "building"
                 : undefined
@@ -130,7 +141,7 @@ export const Pager = memo(function Pager({
                 section={section}
                 showTranslation={showTranslation}
                 builtLines={builtLines}
-                firstScreenOnly={builtAhead}
+                proseBudget={proseBudget}
               />
             )}
           </div>

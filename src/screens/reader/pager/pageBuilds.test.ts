@@ -1,12 +1,15 @@
 import { describe, expect, it } from "vitest";
 import {
+  type AheadProse,
   buildsAt,
   hasFirstScreen,
+  hasFirstScreenAhead,
   LINES_PER_AHEAD_STEP,
   LINES_PER_STEP,
   nextBuildStep,
   type PageBuilds,
   type PagePosition,
+  PROSE_PER_AHEAD_STEP,
 } from "./pageBuilds";
 
 // Lines per page: a prose page (0), a short poem, a long one, another short one, a prose page.
@@ -102,15 +105,20 @@ describe("nextBuildStep", () => {
     position: PagePosition,
     ahead: number,
     builds: PageBuilds = buildsAt(new Map(), position, LINES),
+    proseLengths: readonly number[] = [],
   ) {
     const taken: [number, number][] = [];
+    const takenProse: [number, number | undefined][] = [];
     let current = builds;
-    for (let step = nextBuildStep(current, position, ahead, LINES); step; ) {
+    let prose: AheadProse = new Map();
+    for (let step = nextBuildStep(current, position, ahead, LINES, prose, proseLengths); step; ) {
       taken.push([step.page, step.lines]);
+      takenProse.push([step.page, step.prose]);
       current = buildsAt(new Map([...current, [step.page, step.lines]]), position, LINES);
-      step = nextBuildStep(current, position, ahead, LINES);
+      if (step.prose !== undefined) prose = new Map([...prose, [step.page, step.prose]]);
+      step = nextBuildStep(current, position, ahead, LINES, prose, proseLengths);
     }
-    return { taken, built: sorted(current) };
+    return { taken, takenProse, built: sorted(current), prose };
   }
 
   it.each([
@@ -194,7 +202,8 @@ describe("nextBuildStep", () => {
       { length: LINES_PER_STEP / LINES_PER_AHEAD_STEP },
       (_, step): [number, number] => [2, (step + 1) * LINES_PER_AHEAD_STEP],
     );
-    expect(taken).toEqual([...firstOf2, [4, 0], [1, 4], [1, 7]]);
+    // Each page's first step holds the page and its banners alone.
+    expect(taken).toEqual([[2, 0], ...firstOf2, [4, 0], [1, 0], [1, 4], [1, 7]]);
     expect(built).toEqual([
       [1, 7],
       [2, LINES_PER_STEP],
@@ -204,5 +213,35 @@ describe("nextBuildStep", () => {
     expect([1, 2, 4].every((page) => hasFirstScreen(builtNow.get(page), LINES[page]))).toBe(true);
     expect(hasFirstScreen(12, LINES[2])).toBe(false);
     expect(hasFirstScreen(undefined, LINES[4])).toBe(false);
+  });
+
+  it("builds the prose of a page ahead a part at a time, after its banners and before its lines", () => {
+    // Page 4 has a first screen of long prose, page 1 a short prose before its poem.
+    const proseLengths = [0, 300, 0, 0, 2000];
+    const { takenProse, taken, prose } = steps(waitingWith([4, 1]), 1, undefined, proseLengths);
+    expect(takenProse).toEqual([
+      [4, 0],
+      [4, PROSE_PER_AHEAD_STEP],
+      [4, 2000],
+      [1, 0],
+      [1, 300],
+      [1, 300],
+      [1, 300],
+    ]);
+    expect(taken.filter(([page]) => page === 1)).toEqual([
+      [1, 0],
+      [1, 0],
+      [1, 4],
+      [1, 7],
+    ]);
+    expect(prose).toEqual(
+      new Map([
+        [4, 2000],
+        [1, 300],
+      ]),
+    );
+    expect(hasFirstScreenAhead(0, LINES[4], PROSE_PER_AHEAD_STEP, 2000)).toBe(false);
+    expect(hasFirstScreenAhead(0, LINES[4], 2000, 2000)).toBe(true);
+    expect(hasFirstScreenAhead(4, LINES[1], 300, 300)).toBe(false);
   });
 });

@@ -7,14 +7,33 @@ import { pagesToBuild } from "./usePageController";
 export const LINES_PER_STEP = 16;
 
 /**
- * Poem lines a step of building ahead adds to a page (its first step brings the banners and the
- * prose as well): each step, with the layout it causes, stays well inside a frame's budget, so
- * that a touch on the screen under the reader is never kept waiting by it.
+ * Poem lines a step of building ahead adds to a page: each step, with the layout it causes, stays
+ * well inside a frame's budget, so that a touch on the screen under the reader is never kept
+ * waiting by it.
  */
 export const LINES_PER_AHEAD_STEP = 4;
 
+/**
+ * Characters of prose a step of building ahead adds to a page, about half of what a first screen
+ * shows: justified, fully vowelled Arabic is the costliest text of the book to lay out.
+ */
+export const PROSE_PER_AHEAD_STEP = 1000;
+
 /** How many poem lines of each page are built; a page that is not in the map is not built at all. */
 export type PageBuilds = ReadonlyMap<number, number>;
+
+/**
+ * How many characters of its first screen's prose each page built ahead holds (see
+ * `proseOfFirstScreen`); a page built ahead that is not in the map holds none yet.
+ */
+export type AheadProse = ReadonlyMap<number, number>;
+
+/** One step of building: the page, its poem lines after it, and, built ahead, its prose. */
+export interface BuildStep {
+  readonly page: number;
+  readonly lines: number;
+  readonly prose?: number;
+}
 
 /**
  * Where the pages are: the page shown, the page a move glides from, whether the page shown may be
@@ -64,25 +83,48 @@ export function hasFirstScreen(builtLines: number | undefined, lineCount: number
 }
 
 /**
+ * Whether a page built ahead holds its first screen: its poem's first lines, of `lineCount`, and
+ * its prose's first screen, `proseLength` characters (`firstScreenProseLength`).
+ */
+export function hasFirstScreenAhead(
+  builtLines: number | undefined,
+  lineCount: number,
+  builtProse: number,
+  proseLength: number,
+): boolean {
+  return hasFirstScreen(builtLines, lineCount) && builtProse >= proseLength;
+}
+
+/**
  * The next step of building the pages near `position` that are not whole: the first screen of
  * each, the nearest first and, of two as near, the one the pages last moved towards (`towards`,
  * +1 or -1), before the rest of any, which follows `LINES_PER_STEP` lines at a time. While the
- * reader waits, the first screens of the pages ahead, in their order, `LINES_PER_AHEAD_STEP`
- * lines at a time. Null once all of them are built.
+ * reader waits, the first screens of the pages ahead, in their order: a page's banners first, then
+ * its prose `PROSE_PER_AHEAD_STEP` characters at a time (of `proseLengths`, the characters its
+ * first screen shows; `aheadProse` says how many are built), then its poem
+ * `LINES_PER_AHEAD_STEP` lines at a time. Null once all of them are built.
  */
 export function nextBuildStep(
   builds: PageBuilds,
   position: PagePosition,
   towards: number,
   lineCounts: readonly number[],
-): { page: number; lines: number } | null {
+  aheadProse: AheadProse = new Map(),
+  proseLengths: readonly number[] = [],
+): BuildStep | null {
   const { index, movingFrom, waiting, ahead } = position;
   if (waiting) {
     for (const page of ahead) {
+      const lines = builds.get(page);
+      const prose = aheadProse.get(page) ?? 0;
+      const proseTarget = proseLengths[page] ?? 0;
+      // The page itself and its banners alone: the first page's first step also styles what no
+      // page has had yet, and takes longer than any other.
+      if (lines === undefined) return { page, lines: 0, prose: 0 };
+      if (prose < proseTarget)
+        return { page, lines, prose: Math.min(proseTarget, prose + PROSE_PER_AHEAD_STEP) };
       const target = firstScreenLines(lineCounts[page]);
-      const built = builds.get(page);
-      if (built === undefined || built < target)
-        return { page, lines: Math.min(target, (built ?? 0) + LINES_PER_AHEAD_STEP) };
+      if (lines < target) return { page, lines: Math.min(target, lines + LINES_PER_AHEAD_STEP), prose };
     }
     return null;
   }

@@ -11,7 +11,20 @@ import { flushSync } from "react-dom";
 import type { SectionCatalogue } from "../../../content/catalogue";
 import { afterNextPaint } from "../../../ui/afterNextPaint";
 import { layOutNow } from "../../../ui/layOutNow";
-import { buildsAt, nextBuildStep, type PageBuilds, type PagePosition } from "./pageBuilds";
+import { firstScreenProseLength } from "../page/proseOfFirstScreen";
+import { type AheadProse, buildsAt, nextBuildStep, type PageBuilds, type PagePosition } from "./pageBuilds";
+
+/** What is built of the pages: their poem lines, and the prose of those built ahead. */
+export interface BuiltPages {
+  readonly builds: PageBuilds;
+  readonly aheadProse: AheadProse;
+}
+
+/** `aheadProse` of the pages still in `builds`: a page that goes starts afresh when it comes back. */
+const proseOfBuilt = (aheadProse: AheadProse, builds: PageBuilds): AheadProse =>
+  [...aheadProse.keys()].every((page) => builds.has(page))
+    ? aheadProse
+    : new Map([...aheadProse].filter(([page]) => builds.has(page)));
 
 /**
  * What is built of each page near the one shown, in poem lines (`buildsAt`). The pages beside it
@@ -19,23 +32,29 @@ import { buildsAt, nextBuildStep, type PageBuilds, type PagePosition } from "./p
  * and each step's layout is taken at once, in the task that adds it: no frame of a swipe then lays
  * out a page on top of its own work, and no task builds more than a screen of text. While the
  * reader waits, out of sight, the steps build the first screens of the pages ahead, each when
- * `whenFree` lets it (in idle time, while nobody touches the screen under the reader).
+ * `whenFree` lets it (in idle time, while nobody touches the screen under the reader), their
+ * prose a part at a time.
  */
 export function usePageBuilds(
   sections: SectionCatalogue,
   position: PagePosition,
   pager: RefObject<HTMLElement | null>,
   whenFree: (work: () => void) => () => void,
-): PageBuilds {
+): BuiltPages {
   const lineCounts = useMemo(() => sections.map((section) => section.lines.length), [sections]);
+  const proseLengths = useMemo(
+    () => sections.map((section) => firstScreenProseLength(section.prose)),
+    [sections],
+  );
   const { index, movingFrom, furnished, waiting, ahead } = position;
   const [state, setState] = useState(() => ({
     at: position,
     builds: buildsAt(new Map(), position, lineCounts),
+    aheadProse: new Map() as AheadProse,
     // Counts the steps taken, each of which has its layout taken on its own.
     steps: 0,
   }));
-  let { builds } = state;
+  let { builds, aheadProse } = state;
   const { at: was } = state;
   if (
     was.index !== index ||
@@ -47,7 +66,8 @@ export function usePageBuilds(
     // Settled in this same render, so that the page shown is never a frame short of its lines.
     const at = { index, movingFrom, furnished, waiting, ahead };
     builds = buildsAt(builds, at, lineCounts);
-    setState({ at, builds, steps: state.steps });
+    aheadProse = proseOfBuilt(aheadProse, builds);
+    setState({ at, builds, aheadProse, steps: state.steps });
   }
 
   // The way the pages last moved: the page that way is likelier to be the next one shown.
@@ -62,19 +82,27 @@ export function usePageBuilds(
     // The page shown comes first.
     if (!furnished && !waiting) return;
     const at = { index, movingFrom, furnished, waiting, ahead };
-    const step = nextBuildStep(builds, at, towards.current, lineCounts);
+    const step = nextBuildStep(builds, at, towards.current, lineCounts, aheadProse, proseLengths);
     if (!step) return;
     const add = () =>
       setState((current) => {
         const next = new Map(current.builds);
         next.set(step.page, Math.max(next.get(step.page) ?? 0, step.lines));
-        return { at: current.at, builds: buildsAt(next, current.at, lineCounts), steps: current.steps + 1 };
+        const nextBuilds = buildsAt(next, current.at, lineCounts);
+        const prose = new Map(current.aheadProse);
+        if (step.prose !== undefined) prose.set(step.page, Math.max(prose.get(step.page) ?? 0, step.prose));
+        return {
+          at: current.at,
+          builds: nextBuilds,
+          aheadProse: proseOfBuilt(prose, nextBuilds),
+          steps: current.steps + 1,
+        };
       });
     // Built ahead, a step is done whole in the idle time it was given (rendered, committed and
     // laid out), so that nothing of it is left for a touch that comes after; the pages beside
     // the one shown are built in renders React may interrupt.
     return waiting ? whenFree(() => flushSync(add)) : afterNextPaint(() => startTransition(add));
-  }, [builds, index, movingFrom, furnished, waiting, ahead, lineCounts, whenFree]);
+  }, [builds, aheadProse, index, movingFrom, furnished, waiting, ahead, lineCounts, proseLengths, whenFree]);
 
   // The step's layout in the task that adds it: left to the next frame, it would come on top of
   // that frame's own work, and a frame of a swipe already has plenty.
@@ -83,5 +111,5 @@ export function usePageBuilds(
     if (steps > 0) layOutNow(pager.current);
   }, [steps, pager]);
 
-  return builds;
+  return { builds, aheadProse };
 }
