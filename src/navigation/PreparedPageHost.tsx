@@ -67,6 +67,14 @@ export function usePreparedPageAhead(): BuildAhead {
 const PAUSE_BETWEEN_STEPS_MS = 60;
 
 /**
+ * The longest a step waits for idle time after its pause. Chromium offers idle time after a
+ * frame; with nothing left to draw it sometimes offered none at all, and the next step waited out
+ * the idle callback's own limit, three seconds (after the same steps at every start). A step that
+ * runs at this limit still finds the screen still and no input waiting, or waits again.
+ */
+const LONGEST_WAIT_FOR_IDLE_MS = 100;
+
+/**
  * `work` in idle time while the screen under `page` is still, after a pause: a touch or a scroll
  * puts it off to the next rest.
  */
@@ -84,7 +92,7 @@ function whenFreeOf(page: PreparedPage, work: () => void): () => void {
     cancel = whenIdle(() => {
       if (page.isStill && !inputPending()) work();
       else attempt();
-    });
+    }, LONGEST_WAIT_FOR_IDLE_MS);
   };
   const pause = setTimeout(attempt, PAUSE_BETWEEN_STEPS_MS);
   return () => {
