@@ -67,14 +67,6 @@ export function usePreparedPageAhead(): BuildAhead {
 const PAUSE_BETWEEN_STEPS_MS = 60;
 
 /**
- * The longest a step waits for idle time after its pause. Chromium offers idle time after a
- * frame; with nothing left to draw it sometimes offered none at all, and the next step waited out
- * the idle callback's own limit, three seconds (after the same steps at every start). A step that
- * runs at this limit still finds the screen still and no input waiting, or waits again.
- */
-const LONGEST_WAIT_FOR_IDLE_MS = 100;
-
-/**
  * `work` in idle time while the screen under `page` is still, after a pause: a touch or a scroll
  * puts it off to the next rest.
  */
@@ -89,10 +81,20 @@ function whenFreeOf(page: PreparedPage, work: () => void): () => void {
       cancel = stop;
       return;
     }
-    cancel = whenIdle(() => {
-      if (page.isStill && !inputPending()) work();
-      else attempt();
-    }, LONGEST_WAIT_FOR_IDLE_MS);
+    // Chromium offers idle time after a frame, and with nothing to draw it sometimes offered none
+    // at all: the step then waited out the idle callback's own limit, three seconds, after the
+    // same steps at every start. Asking for a frame first has the idle time follow it.
+    let cancelIdle = () => {};
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => {
+        if (page.isStill && !inputPending()) work();
+        else attempt();
+      });
+    });
+    cancel = () => {
+      cancelAnimationFrame(frame);
+      cancelIdle();
+    };
   };
   const pause = setTimeout(attempt, PAUSE_BETWEEN_STEPS_MS);
   return () => {

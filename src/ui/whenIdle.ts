@@ -1,14 +1,14 @@
 import { afterNextPaint } from "./afterNextPaint";
 
 /**
- * Runs `work` once the browser has nothing else to do, or at the latest after `withinMs`; returns
- * what cancels it. Where it cannot tell (WebKit has no idle callbacks), the work runs once the
- * next frame is painted: that is when an idle period would begin, and the builds it stands in for
- * take longer than any fixed wait would gain.
+ * Runs `work` once the browser has nothing else to do; returns what cancels it. Where it cannot
+ * tell (WebKit has no idle callbacks), the work runs once the next frame is painted: that is when
+ * an idle period would begin, and the builds it stands in for take longer than any fixed wait
+ * would gain.
  */
-export function whenIdle(work: () => void, withinMs = 3000): () => void {
+export function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === "function") {
-    const idle = requestIdleCallback(() => work(), { timeout: withinMs });
+    const idle = requestIdleCallback(() => work(), { timeout: 3000 });
     return () => cancelIdleCallback(idle);
   }
   return afterNextPaint(work);
