@@ -35,7 +35,9 @@ const MOST_ROWS = 6;
 
 /**
  * Until the build-ahead is done: no page is still being built ahead and as many are ready as the
- * app builds for `rows` (all, up to six); with `atLeast`, until that many are ready. A page built
+ * app builds for `rows` (all, up to six), none of them for a row out of view; with `atLeast`,
+ * until that many are ready. Right after a scroll the pages of the rows it took away are still
+ * ready, until home has come to rest and told the page its new rows. A page built
  * ahead in the reader waiting behind home says `data-ahead="building"`, then `"ready"`. It watches
  * the page's mutations and reads nothing that lays it out, so it adds no work of its own to the
  * build's tasks. Gives up once nothing has changed for a while. Resolves to how many were ready
@@ -44,7 +46,7 @@ const MOST_ROWS = 6;
  */
 export function builtAhead(page, rows, atLeast) {
   return page.evaluate(
-    ([enough, waitsForAll, stalledMs, giveUpMs]) =>
+    ([inView, enough, waitsForAll, stalledMs, giveUpMs]) =>
       new Promise((resolve) => {
         const pages = (state) => [
           ...document.querySelectorAll(`.prepared-page[data-phase="idle"] [data-ahead="${state}"]`),
@@ -61,10 +63,12 @@ export function builtAhead(page, rows, atLeast) {
         const look = () => {
           const ready = pages("ready").map((element) => Number(element.id.replace("reader-page-", "")));
           const building = pages("building").length;
+          // Pages still built for rows a scroll has taken away: the page has not been told yet.
+          const stale = ready.some((index) => !inView.includes(index));
           if (`${ready}/${building}` === seen) return;
           seen = `${ready}/${building}`;
           last = { built: ready.length, ready, building: building > 0 };
-          if (ready.length >= enough && (!waitsForAll || building === 0)) return end(true);
+          if (!stale && ready.length >= enough && (!waitsForAll || building === 0)) return end(true);
           clearTimeout(stalled);
           stalled = setTimeout(() => end(false), stalledMs);
         };
@@ -78,7 +82,7 @@ export function builtAhead(page, rows, atLeast) {
         });
         look();
       }),
-    [atLeast ?? Math.min(rows.length, MOST_ROWS), atLeast === undefined, STALLED_MS, GIVE_UP_MS],
+    [rows, atLeast ?? Math.min(rows.length, MOST_ROWS), atLeast === undefined, STALLED_MS, GIVE_UP_MS],
   );
 }
 
