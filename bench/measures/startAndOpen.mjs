@@ -60,10 +60,14 @@ async function flingToRow(page, cdp) {
         () => {
           const header = list.querySelector(".home-header").getBoundingClientRect();
           const middle = (header.bottom + list.getBoundingClientRect().bottom) / 2;
-          const row = [...list.querySelectorAll(".section-row")].find((each) => {
+          // The nearest row: the middle can fall in the gap between two.
+          const distance = (each) => {
             const box = each.getBoundingClientRect();
-            return box.top <= middle && box.bottom > middle;
-          });
+            return Math.abs((box.top + box.bottom) / 2 - middle);
+          };
+          const row = [...list.querySelectorAll(".section-row")].reduce((nearest, each) =>
+            distance(each) < distance(nearest) ? each : nearest,
+          );
           const box = row.getBoundingClientRect();
           resolve({
             index: Number(row.dataset.index),
@@ -167,7 +171,12 @@ export async function measureStartAndOpen(
         // To the middle of the list, among the rows the app builds ahead (it builds six of the
         // nine in view once the header has folded).
         if (scroll) {
-          await row.evaluate((element) => element.scrollIntoView({ block: "center" }));
+          // The header folds in the list's scroll event, which comes with the next frame: the rows
+          // in view are read under the header as it then stands.
+          await row.evaluate(async (element) => {
+            element.scrollIntoView({ block: "center" });
+            await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          });
           await settled(app.page);
         }
         const ahead = await untilBuiltAhead(app.page);
