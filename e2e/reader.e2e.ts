@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   openDrawer,
   openHome,
@@ -153,11 +153,27 @@ test("a page that opened with its top alone ends with every line and its closing
   await expect(currentPage(page).locator(".section-page-closing-arabic")).toBeAttached();
 });
 
+/**
+ * The list's scroll position once it has stopped moving. After a jump the rows it passed over are
+ * laid out in a later frame, and the browser's scroll anchoring then moves the list by the
+ * difference between their sizes and the sizes they were estimated at.
+ */
+async function restingScrollTop(list: Locator): Promise<number> {
+  let last: number | undefined;
+  await expect(async () => {
+    const now = await list.evaluate((element) => element.scrollTop);
+    const was = last;
+    last = now;
+    expect(now).toBe(was);
+  }).toPass();
+  return last ?? 0;
+}
+
 test("home keeps its scroll position under the reader", async ({ page }) => {
   await openHome(page);
   const list = page.locator(".home-list");
   await sectionRow(page, "30").scrollIntoViewIfNeeded();
-  const before = await list.evaluate((element) => element.scrollTop);
+  const before = await restingScrollTop(list);
   expect(before).toBeGreaterThan(0);
   await openReaderFromHome(page, "30");
   await pressBack(page);
