@@ -9,7 +9,7 @@ import { idleWorkBetween, mainThreadBetween, traced as underTrace } from "../lib
 const ROUNDS = 3;
 // A drag while the build runs lands in a step or between two: it takes many to tell a change of a
 // few per cent. Each is a start of its own, on and off.
-const DRAGS_WHILE_BUILDING = 8;
+const DRAGS_WHILE_BUILDING = 16;
 const FROM = "bench: home shown";
 const TO = "bench: rows built ahead";
 
