@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../testing/settle";
 import type { BannerListener } from "./adService";
-import { AdServiceUnavailable, startAdService } from "./ads";
+import { AdServiceUnavailable, createAdService } from "./ads";
 
 type Handler = (data?: unknown) => void;
 
@@ -42,7 +42,7 @@ vi.mock("@capacitor-community/admob", async (importOriginal) => ({
 function adapterOn(platform: "phone" | "browser", system = "android") {
   plugin.native = platform === "phone";
   plugin.platform = platform === "phone" ? system : "web";
-  return startAdService();
+  return createAdService();
 }
 
 function emit(event: string, data?: unknown): void {
@@ -88,16 +88,13 @@ describe("the ad adapter in a browser", () => {
 });
 
 describe("the ad adapter on a phone", () => {
-  it("initialises AdMob without options", async () => {
-    await adapterOn("phone");
-    expect(plugin.AdMob.initialize).toHaveBeenCalledWith();
-  });
-
-  it("hands back AdMob when it fails to start, and goes on asking it", async () => {
-    plugin.AdMob.initialize.mockRejectedValueOnce(new Error("No network"));
+  it("initialises AdMob without options, and passes its failure on", async () => {
     const service = await adapterOn("phone");
-    plugin.AdMob.requestConsentInfo.mockResolvedValueOnce({ status: "NOT_REQUIRED", canRequestAds: true });
-    expect((await service.requestConsentInfo()).canRequestAds).toBe(true);
+    expect(plugin.AdMob.initialize).not.toHaveBeenCalled();
+    await service.initialise();
+    expect(plugin.AdMob.initialize).toHaveBeenCalledWith();
+    plugin.AdMob.initialize.mockRejectedValueOnce(new Error("No network"));
+    await expect(service.initialise()).rejects.toThrow("No network");
   });
 
   it.each([

@@ -144,21 +144,19 @@ const absentService: AdService = {
 };
 
 /**
- * Makes this build's advertising service and prepares it: AdMob on a phone, none in a browser, or
- * the demo stand-in. Start-up calls it once and hands the service down. Resolves with the service
- * once it is ready, or once it has failed to start.
+ * Makes this build's advertising service: AdMob on a phone, none in a browser, or the demo
+ * stand-in. Start-up calls it once, initialises the service (`startAds`) and hands it down.
  */
-export async function startAdService(): Promise<AdService> {
-  let service = Capacitor.isNativePlatform() ? admobService() : absentService;
+export async function createAdService(): Promise<AdService> {
+  const platformService = Capacitor.isNativePlatform() ? admobService() : absentService;
+  // Fixed when the app is built: other builds carry none of the demo service. "demo-consent" is
+  // the demo in a region where the law asks for consent, "demo" one where it does not.
+  const demo = import.meta.env.VITE_ADS;
+  if (demo !== "demo" && demo !== "demo-consent") return platformService;
   try {
-    // Fixed when the app is built: other builds carry none of the demo service. "demo-consent" is
-    // the demo in a region where the law asks for consent, "demo" one where it does not.
-    const demo = import.meta.env.VITE_ADS;
-    if (demo === "demo" || demo === "demo-consent")
-      service = (await import("./demoAds")).demoAdService({ consentRequired: demo === "demo-consent" });
-    await service.initialise();
+    return (await import("./demoAds")).demoAdService({ consentRequired: demo === "demo-consent" });
   } catch {
     // Reading never needs the advertising service: without it the ad slots simply stay empty.
+    return platformService;
   }
-  return service;
 }
