@@ -7,7 +7,9 @@ import { keepScreenOn } from "../platform/keepAwake";
 import { requestImmersiveMode, requestPortraitOrientations } from "../platform/systemUi";
 import { SplashScreen } from "../screens/splash/SplashScreen";
 import { SettingsProvider, useAppSetting } from "../settings/settingsContext";
+import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { themeFor, themeVariables } from "../ui/theme/themes";
+import { AppFault } from "./AppFault";
 
 // Ionic calls a page function and renders what it returns, so pages are wrapped once more.
 const splashPage = () => <SplashScreen />;
@@ -23,11 +25,13 @@ export function AppRoot({ ads }: { ads: Ads }) {
     return keepScreenOn();
   }, []);
   return (
-    <AdsContext value={ads}>
-      <SettingsProvider>
-        <ThemedApp />
-      </SettingsProvider>
-    </AdsContext>
+    <ErrorBoundary fallback={<AppFault />}>
+      <AdsContext value={ads}>
+        <SettingsProvider>
+          <ThemedApp />
+        </SettingsProvider>
+      </AdsContext>
+    </ErrorBoundary>
   );
 }
 

@@ -2,9 +2,11 @@ import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { SectionCatalogue } from "../../../content/catalogue";
 import { leaveEdgeDragsToDrawer } from "../../../navigation/edgeSwipe";
 import { usePreparedPageAhead, usePreparedPageShown } from "../../../navigation/PreparedPageHost";
+import { ErrorBoundary } from "../../../ui/ErrorBoundary";
 import { layOutNow } from "../../../ui/layOutNow";
 import { firstScreenProseLength, PROSE_OF_A_SCREEN, proseOfFirstScreen } from "../page/proseOfFirstScreen";
 import { SectionPage } from "../page/SectionPage";
+import { SectionPageFault } from "../page/SectionPageFault";
 import { useArabicSizeVariable } from "../page/useArabicSizeVariable";
 import { hasFirstScreenAhead } from "./pageBuilds";
 import { pagePanelId, pageTabId } from "./pageIds";
@@ -137,12 +139,14 @@ export const Pager = memo(function Pager({
             }
           >
             {builtLines !== undefined && (
-              <SectionPage
-                section={section}
-                showTranslation={showTranslation}
-                builtLines={builtLines}
-                proseBudget={proseBudget}
-              />
+              <ErrorBoundary fallback={<SectionPageFault />}>
+                <SectionPage
+                  section={section}
+                  showTranslation={showTranslation}
+                  builtLines={builtLines}
+                  proseBudget={proseBudget}
+                />
+              </ErrorBoundary>
             )}
           </div>
         );
