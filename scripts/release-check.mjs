@@ -1,8 +1,11 @@
 // `npm run release:check`, the first of the release steps (README, "Releasing"; `npm version` runs
-// it first too): fails while any section of the book is provisional or the build would still carry
-// an example value (addresses, ad units, the maker's place), and lists them. Set
+// it first too): fails while any section of the book is provisional, the build would still carry
+// an example value (addresses, ad units, the maker's place) or a native project its sample
+// application id, and lists them. Set
 // RELEASE_UNFINISHED=yes to go on all the same: the list is printed again and the check passes.
 // Builds for testing, `npm start` and CI never run it.
+import { homedir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadEnv, runnerImport } from "vite";
 
@@ -13,9 +16,15 @@ const load = async (file) =>
   (await runnerImport(file, { configFile: false, logLevel: "silent", mode: "production" })).module;
 const { readBook } = await load("/src/content/book/readBook.ts");
 const { unfinishedForRelease } = await load("/scripts/release/unfinished.ts");
+const { readNativeAppIds, unfinishedNativeAppIds } = await load("/scripts/release/nativeAppIds.ts");
 
 // The values a production build reads: the environment, then .env files, as Vite reads them.
-const unfinished = unfinishedForRelease(readBook(ROOT), loadEnv("production", ROOT, "VITE_"));
+// The native ids as a release build on this machine finds them (Gradle's user home, the projects).
+const gradleUserHome = process.env.GRADLE_USER_HOME || join(homedir(), ".gradle");
+const unfinished = [
+  ...unfinishedForRelease(readBook(ROOT), loadEnv("production", ROOT, "VITE_")),
+  ...unfinishedNativeAppIds(readNativeAppIds(ROOT, process.env, gradleUserHome)),
+];
 const list = unfinished.map((item) => `  - ${item}`).join("\n");
 
 if (unfinished.length === 0) {
