@@ -1,8 +1,28 @@
-import { defineConfig, devices } from "@playwright/test";
+import { existsSync } from "node:fs";
+import { delimiter } from "node:path";
+import { chromium, defineConfig, devices, firefox, webkit } from "@playwright/test";
+import { chooseEngines } from "./e2e/engines/chooseEngines";
 import type { EngineOptions } from "./e2e/engines/fixtures";
 
-// Debian's Chromium (or the one CHROMIUM_PATH names): Playwright never downloads a browser here.
-const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+// Debian's browsers (or those CHROMIUM_PATH and FIREFOX_PATH name), as CI runs them; where they
+// are absent (a Mac), Playwright's own, once `npx playwright install` has fetched them. Without
+// either for an engine the suite stops here, saying which and how to install it.
+const choice = chooseEngines({
+  platform: process.platform,
+  exists: existsSync,
+  path: (process.env.PATH ?? "").split(delimiter).filter(Boolean),
+  env: process.env,
+  playwrightBrowsers: {
+    chromium: chromium.executablePath(),
+    webkit: webkit.executablePath(),
+    firefox: firefox.executablePath(),
+  },
+});
+if ("missing" in choice) {
+  console.error(choice.missing);
+  process.exit(1);
+}
+const executablePath = choice.phoneChromium;
 // Ports can be moved (E2E_PORT) so that two checkouts can run their suites side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
 // A second build with placeholder advertisements (VITE_ADS=demo) for the tests of the ad layout.
@@ -18,12 +38,12 @@ const phone = {
   launchOptions: { executablePath },
 };
 
-// The smoke paths in each engine the app ships in (e2e/engines/): WebKitGTK through its WebDriver,
-// Firefox over WebDriver BiDi, and Chromium; none of them uses Playwright's own browser.
+// The smoke paths in each engine the app ships in (e2e/engines/): on Debian WebKitGTK through its
+// WebDriver, Firefox over WebDriver BiDi, and Chromium; elsewhere Playwright's WebKit and Firefox.
 const engines = (["webkit", "firefox", "chromium"] as const).map((engineName) => ({
   name: `${engineName} smoke`,
   testMatch: "engines/*.e2e.ts",
-  use: { engineName },
+  use: { engineName, engineDriver: choice.smoke[engineName] },
 }));
 
 export default defineConfig<EngineOptions>({

@@ -39,7 +39,7 @@ export default defineConfig({
   ssr: { resolve: { conditions: ["browser", "development|production"] } },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "bench/**/*.test.ts", "e2e/**/*.test.ts"],
     setupFiles: ["src/testSetup.ts"],
     // Whole screens with Ionic's elements in jsdom, and shaping the whole book with each font,
     // take seconds; on a machine busy with other builds, more than Vitest's default 5 s.

@@ -1,11 +1,15 @@
 import { test as base } from "@playwright/test";
+import type { EngineDriver } from "./chooseEngines";
 import type { Engine, EngineName } from "./engine";
+import { startPlaywright } from "./playwrightEngine";
 import { startPuppeteer } from "./puppeteerEngine";
 import { startWebKitDriver } from "./webKitEngine";
 
 export interface EngineOptions {
   /** The engine a project's smoke paths run in. */
   engineName: EngineName;
+  /** How they reach it, as playwright.config.ts chose for this machine (chooseEngines). */
+  engineDriver: EngineDriver;
 }
 
 // Each worker's X server and WebDriver port follow the suite's port (E2E_PORT), so that two
@@ -21,15 +25,18 @@ export const test = base.extend<
   EngineOptions & { driver: { session(): Promise<Engine>; stop(): Promise<void> } }
 >({
   engineName: ["chromium", { option: true, scope: "worker" }],
+  engineDriver: [{ kind: "playwright" }, { option: true, scope: "worker" }],
   driver: [
-    async ({ engineName }, use, workerInfo) => {
+    async ({ engineName, engineDriver }, use, workerInfo) => {
       const driver =
-        engineName === "webkit"
+        engineDriver.kind === "webkitgtk"
           ? await startWebKitDriver(
               (suitePort % 100) + workerInfo.parallelIndex,
               suitePort + 10 + workerInfo.parallelIndex,
             )
-          : await startPuppeteer(engineName);
+          : engineDriver.kind === "puppeteer" && engineName !== "webkit"
+            ? await startPuppeteer(engineName, engineDriver.executablePath)
+            : await startPlaywright(engineName);
       await use(driver);
       await driver.stop();
     },

@@ -1,7 +1,6 @@
-import { fileURLToPath } from "node:url";
 import puppeteer, { type Browser, type ElementHandle, type KeyInput, type Page } from "puppeteer-core";
-import { build } from "rolldown";
 import type { Engine, EngineName, PageElement } from "./engine";
+import { rolesScript } from "./rolesScript";
 
 /**
  * Firefox over WebDriver BiDi and Chromium over its DevTools protocol, both through puppeteer-core
@@ -14,31 +13,20 @@ import type { Engine, EngineName, PageElement } from "./engine";
  * comparison.
  */
 
-const EXECUTABLES = {
-  firefox: process.env.FIREFOX_PATH ?? "/usr/bin/firefox-esr",
-  chromium: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-};
-
 export interface PuppeteerDriver {
   session(): Promise<Engine>;
   stop(): Promise<void>;
 }
 
-/** rolesInPage.ts as one script that evaluates to its `findByRole`. */
-async function rolesScript(): Promise<string> {
-  const { output } = await build({
-    input: fileURLToPath(new URL("rolesInPage.ts", import.meta.url)),
-    write: false,
-    output: { format: "iife", name: "engineRoles", minify: true },
-  });
-  return `(() => { ${output[0].code}; return engineRoles.findByRole; })()`;
-}
-
-export async function startPuppeteer(name: Exclude<EngineName, "webkit">): Promise<PuppeteerDriver> {
+/** Starts the Chromium or Firefox at `executablePath`, headless. */
+export async function startPuppeteer(
+  name: Exclude<EngineName, "webkit">,
+  executablePath: string,
+): Promise<PuppeteerDriver> {
   const findByRole = await rolesScript();
   const browser: Browser = await puppeteer.launch({
     browser: name === "firefox" ? "firefox" : "chrome",
-    executablePath: EXECUTABLES[name],
+    executablePath,
     headless: true,
     // Firefox's default profile would ask to be the default browser and check for updates.
     ...(name === "firefox"

@@ -1,9 +1,9 @@
 import { computeAccessibleName, getRole } from "dom-accessibility-api";
 
 /**
- * Bundled into the page by puppeteerEngine.ts: the rendered elements, shadow roots included, of
- * `role` whose accessible name is `name`, by the W3C rules as dom-accessibility-api (Testing
- * Library's) computes them. Hidden ones (aria-hidden, inert, without a box) are left out.
+ * Bundled into the page (rolesScript.ts) for the engines that puppeteer and Playwright drive: the
+ * rendered elements, shadow roots included, of `role` whose accessible name is `name`, by the W3C
+ * rules as dom-accessibility-api (Testing Library's) computes them. Hidden ones (aria-hidden, inert, without a box) are left out.
  */
 export function findByRole(role: string, name: string): Element[] {
   const squeeze = (text: string) => text.replace(/\s+/g, " ").trim();
