@@ -173,7 +173,6 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
     () => ({ rows, whenFree: (work) => whenFreeOf(page, work) }),
     [rows, page],
   );
-  useEffect(() => () => page.dispose(), [page]);
   useEffect(() => {
     if (visit.phase !== "idle" || builtAhead === visit.key) return;
     const next = visit.key;

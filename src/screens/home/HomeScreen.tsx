@@ -1,5 +1,5 @@
 import { IonMenu, IonPage } from "@ionic/react";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { sectionCatalogue } from "../../content/catalogue";
 import { HOME_DRAWER } from "../../navigation/drawers";
 import { DRAWER_EDGE_ZONE } from "../../navigation/edgeSwipe";
@@ -49,8 +49,10 @@ export function HomeScreen() {
   // its state, its scroll position too); it shows again as soon as the page starts to leave.
   const hidden = useLayerState((stack) => stack.isOpen("page"));
   // The reader is built over home while a finger is on a row, and comes in as it lifts.
-  const reader = useMemo(() => new PreparedPage(layers), [layers]);
-  const rowPress = useMemo(() => pressToOpen(reader, rowIndex), [reader]);
+  const [reader] = useState(() => new PreparedPage(layers));
+  const [rowPress] = useState(() => pressToOpen(reader, rowIndex));
+  // Home goes, and the reader with it, from the layer stack too.
+  useEffect(() => () => reader.dispose(), [reader]);
   const renderReader = useCallback(
     (startIndex: number | null, close: () => void) => (
       <ReaderScreen sections={catalogue} startIndex={startIndex} onClose={close} />
