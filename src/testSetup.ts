@@ -1,6 +1,10 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+
+// Components render under React's StrictMode, as in development: twice, with effects run, undone
+// and run again, so that whatever a render or an effect leaves behind shows here.
+configure({ reactStrictMode: true });
 
 // Without Vitest's globals Testing Library cannot register its own clean-up between tests.
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { IonApp, IonNav } from "@ionic/react";
-import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AdsContext } from "../ads/adsContext";
 import type { Ads } from "../ads/startAds";
 import { NavigatorContext, navigatorOver } from "../navigation/navigator";
@@ -45,7 +45,7 @@ function ThemedApp() {
     root.style.colorScheme = theme.brightness;
   }, [theme]);
   const nav = useRef<HTMLIonNavElement>(null);
-  const navigator = useMemo(() => navigatorOver(() => nav.current), []);
+  const [navigator] = useState(() => navigatorOver(() => nav.current));
   // The navigator is created once: a new theme recolours the pages on show and leaves the stack.
   return (
     <IonApp>

@@ -1,4 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
+import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { startAds } from "../ads/startAds";
 import type { AdService } from "../platform/adService";
@@ -31,6 +32,12 @@ export async function startApp(container: Element, adService: AdService): Promis
   ]);
   clearTimeout(waited);
   const root = createRoot(container);
-  root.render(<AppRoot ads={ads} />);
+  // In development React then renders twice and runs every effect, undoes it and runs it again,
+  // so that whatever a render or an effect leaves behind shows; the production build ignores it.
+  root.render(
+    <StrictMode>
+      <AppRoot ads={ads} />
+    </StrictMode>,
+  );
   return root;
 }

@@ -1,5 +1,5 @@
 import { IonNav, IonPage } from "@ionic/react";
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useBannerSlot } from "../../ads/useBannerSlot";
 import { routeBackPresses } from "../../navigation/backPresses";
 import { keepHistoryInStep } from "../../navigation/historyEntries";
@@ -18,8 +18,8 @@ const homePage = () => <HomeScreen />;
 export function MainShell() {
   const nav = useRef<HTMLIonNavElement>(null);
   // Everything opened over home, in order: pages, drawers and sheets, and the back presses.
-  const layers = useMemo(() => new LayerStack(), []);
-  const navigator = useMemo(() => navigatorOver(() => nav.current, layers), [layers]);
+  const [layers] = useState(() => new LayerStack());
+  const [navigator] = useState(() => navigatorOver(() => nav.current, layers));
   const banner = useBannerSlot();
   // The banner's height, and the strip under it where the banner stands above the screen's edge
   // (iOS's home indicator), so that no page content hides behind either.

@@ -39,8 +39,12 @@ export const PageStrip = memo(function PageStrip({
   // Whether the strip has been put in place once: later changes of page glide.
   const placed = useRef(false);
   // A strip built ahead, out of sight, is put in place at once wherever its reader is to start.
-  const inSight = useRef(false);
-  inSight.current = usePreparedPageShown();
+  const shown = usePreparedPageShown();
+  const inSight = useRef(shown);
+  // Copied before the placing below runs in the same commit, and read by the work it defers.
+  useLayoutEffect(() => {
+    inSight.current = shown;
+  }, [shown]);
 
   useLayoutEffect(() => {
     const element = strip.current;
