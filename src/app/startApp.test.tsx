@@ -6,6 +6,8 @@ import { stubLayoutObservers } from "../testing/stubLayoutObservers";
 import { AD_INITIALISATION_WAIT_MS, startApp } from "./startApp";
 
 stubLayoutObservers();
+// The splash hands over to the shell, which is not what these tests are about.
+vi.mock("../screens/shell/MainShell", () => ({ MainShell: () => <p>the shell</p> }));
 
 /** A fake ad service whose initialisation answers only when the test says so, if ever. */
 function serviceInitialisedByHand() {
@@ -43,6 +45,7 @@ describe("the start of the app", () => {
 
     // The splash hands over, asking for the opening advertisement, and the shell comes up.
     await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(container).toHaveTextContent("the shell");
     expect(service.requests).toEqual([]);
 
     answerInitialisation();
