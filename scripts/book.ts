@@ -3,7 +3,7 @@
 // (in the files named, or in every book file), lists them by place, and then checks the book.
 // Run by jiti, which lets Node load the book's TypeScript modules as they are.
 import { fileURLToPath } from "node:url";
-import { fixBookFiles } from "../src/content/book/fixBook.ts";
+import { fixBookFiles, refusedFiles } from "../src/content/book/fixBook.ts";
 import { faultReport, readBook } from "../src/content/book/readBook.ts";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -16,6 +16,11 @@ if (command !== "check" && command !== "fix") {
 }
 
 if (command === "fix") {
+  const refused = refusedFiles(ROOT, files);
+  if (refused.length > 0) {
+    console.error(refused.join("\n"));
+    process.exit(2);
+  }
   const fixed = fixBookFiles(ROOT, files);
   for (const { file, repairs } of fixed)
     for (const repair of repairs)

@@ -29,6 +29,14 @@ describe("the book", () => {
     );
   });
 
+  it("reads every file saved by a Windows editor, with CR LF and a byte-order mark, without a fault", () => {
+    const saved = BOOK.map(({ name, text }) => ({ name, text: `\uFEFF${text.replaceAll("\n", "\r\n")}` }));
+    expect(faultsOf(saved)).toEqual([]);
+    expect(parseBook(saved).sections.map((parsed) => parsed.section)).toEqual(
+      parseBook(BOOK).sections.map((parsed) => parsed.section),
+    );
+  });
+
   it("is written as its README's example shows", () => {
     const readme = readFileSync(new URL("../../../book/README.md", import.meta.url), "utf8");
     const example = /## One short example\n\n```\n([\s\S]*?)```/.exec(readme)?.[1] ?? "";

@@ -5,13 +5,13 @@ import path from "node:path";
 import type { Section } from "../Section.ts";
 import { BOOK_TABLE, tableFaults } from "./bookTable.ts";
 import { type Fault, formatFault, sortFaults } from "./faults.ts";
-import { type ParsedSection, parseSectionFile } from "./sectionFile.ts";
+import { fileLines, type ParsedSection, parseSectionFile } from "./sectionFile.ts";
 
 /** The book's folder, from the project's root. */
 export const BOOK_DIR = "book";
 
 /** A book file's name: the section's number in two digits and a short name, `19-ya-nabi-salam.txt`. */
-const FILE_NAME = /^(\d{2})-[a-z0-9]+(?:-[a-z0-9]+)*\.txt$/;
+export const FILE_NAME = /^(\d{2})-[a-z0-9]+(?:-[a-z0-9]+)*\.txt$/;
 
 export interface BookFile {
   /** The name inside the book's folder: `19-ya-nabi-salam.txt`. */
@@ -33,7 +33,7 @@ export function parseBook(files: readonly BookFile[]): Book {
     const where = `${BOOK_DIR}/${file.name}`;
     const parsed = parseSectionFile(where, file.text);
     faults.push(...parsed.faults);
-    const lines = file.text.split("\n");
+    const lines = fileLines(file.text);
     const named = FILE_NAME.exec(file.name);
     const numberPlace = parsed.places.get("number") ?? { line: 1, column: 1 };
     const fault = (message: string, place = numberPlace) =>

@@ -88,6 +88,19 @@ describe("a book file", () => {
     ]);
   });
 
+  it.each([
+    ["Windows line ends (CR LF)", BASE.replaceAll("\n", "\r\n")],
+    ["a byte-order mark at its start", `\uFEFF${BASE}`],
+    ["both, and no line end after the last line", `\uFEFF${BASE.replaceAll("\n", "\r\n").trimEnd()}`],
+  ])("reads a file saved with %s as it reads the same file saved plainly", (_case, text) => {
+    const plain = parse(BASE);
+    const saved = parse(text);
+    expect(saved.faults).toEqual([]);
+    expect(saved.section).toEqual(plain.section);
+    expect(saved.notes).toEqual(plain.notes);
+    expect(saved.places).toEqual(plain.places);
+  });
+
   it("reads a checked source with its edition and date", () => {
     const text = changed(
       "source: provisional",
@@ -273,9 +286,9 @@ describe("the faults of a book file", () => {
       /^21:13: Arabic "م" inside a Latin translation/,
     ],
     [
-      "a Windows line end",
-      changed("banner: sholawat\n", "banner: sholawat\r\n"),
-      /^7:17: a Windows line end \(CR LF\)/,
+      "a carriage return inside a line",
+      changed("= Muhammad, sebaik", "= Muhammad,\r sebaik"),
+      /^21:12: a carriage return \(CR\) inside the line/,
     ],
     [
       "blanks at the end of a line",

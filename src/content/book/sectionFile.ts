@@ -89,6 +89,16 @@ interface PoemEntry {
   readonly place: Place;
 }
 
+/**
+ * The lines of a book file as its maker wrote them: a byte-order mark at its start (older editors
+ * write one) and the line ends, LF or a Windows editor's CR LF alike, carry no meaning.
+ */
+export function fileLines(text: string): string[] {
+  const lines = text.replace(/^\uFEFF/u, "").split(/\r?\n/);
+  if (lines.at(-1) === "") lines.pop();
+  return lines;
+}
+
 /** Reads the book file `file` (its name from the project's root) holding `text`. */
 export function parseSectionFile(file: string, text: string): ParsedSection {
   return new SectionReader(file).read(text);
@@ -113,9 +123,7 @@ class SectionReader {
   constructor(private readonly file: string) {}
 
   read(text: string): ParsedSection {
-    const lines = text.split("\n");
-    if (text.endsWith("\n")) lines.pop();
-    lines.forEach((raw, i) => {
+    fileLines(text).forEach((raw, i) => {
       this.readLine(raw, i + 1);
     });
     this.endParagraph();
