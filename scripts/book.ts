@@ -7,7 +7,6 @@ import { fixBookFiles, refusedFiles } from "../src/content/book/fixBook.ts";
 import { faultReport, readBook } from "../src/content/book/readBook.ts";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
-const FIX_HINT = /; npm run book:fix repairs it$/;
 
 const [command, ...files] = process.argv.slice(2);
 if (command !== "check" && command !== "fix") {
@@ -24,9 +23,7 @@ if (command === "fix") {
   const fixed = fixBookFiles(ROOT, files);
   for (const { file, repairs } of fixed)
     for (const repair of repairs)
-      console.log(
-        `${file}:${repair.line}:${repair.column}: repaired: ${repair.message.replace(FIX_HINT, "")}`,
-      );
+      console.log(`${file}:${repair.line}:${repair.column}: repaired: ${repair.message}`);
   const changed = fixed.filter(({ repairs }) => repairs.length > 0).length;
   console.log(changed === 0 ? "Nothing to repair." : `Repaired ${changed} file${changed === 1 ? "" : "s"}.`);
 }

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
-import { BOOK_DIR, bookFiles, FILE_NAME } from "./readBook.ts";
+import { BOOK_DIR, bookDir, bookFiles, FILE_NAME } from "./readBook.ts";
 import { type Repair, repairText } from "./repairs.ts";
 
 export interface FileRepairs {
@@ -16,7 +16,7 @@ export interface FileRepairs {
 export function refusedFiles(root: string, files: readonly string[]): string[] {
   return files.flatMap((file) => {
     const full = path.resolve(root, file);
-    const inBook = path.dirname(full) === path.resolve(root, BOOK_DIR);
+    const inBook = path.dirname(full) === bookDir(root);
     if (!inBook || !FILE_NAME.test(path.basename(full)))
       return [
         `${file} is not one of the book's section files (${BOOK_DIR}/NN-name.txt); npm run book:fix changes only those`,
@@ -35,14 +35,12 @@ export function fixBookFiles(root: string, files: readonly string[] = []): FileR
   const refused = refusedFiles(root, files);
   if (refused.length > 0) throw new Error(refused.join("\n"));
   const chosen =
-    files.length > 0
-      ? files.map((file) => path.relative(root, path.resolve(root, file)))
-      : bookFiles(root).map((file) => `${BOOK_DIR}/${file.name}`);
+    files.length > 0 ? files : bookFiles(root).map((file) => path.join(bookDir(root), file.name));
   return chosen.map((file) => {
-    const full = path.join(root, file);
+    const full = path.resolve(root, file);
     const before = readFileSync(full, "utf8");
     const { text, repairs } = repairText(before);
     if (text !== before) writeFileSync(full, text);
-    return { file: file.split(path.sep).join("/"), repairs };
+    return { file: `${BOOK_DIR}/${path.basename(full)}`, repairs };
   });
 }
