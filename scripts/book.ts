@@ -1,10 +1,11 @@
-// `npm run book:check` reads and checks the book (book/*.txt) as the build does and lists every
-// fault by file:line:column. `npm run book:fix [file …]` first makes the repairs that are certain
+// `npm run book:check` reads and checks the book (book/*.txt) as the build does, its characters
+// against the bundled fonts included, and lists every fault by file:line:column. `npm run book:fix [file …]` first makes the repairs that are certain
 // (in the files named, or in every book file), lists them by place, and then checks the book.
 // Run by jiti, which lets Node load the book's TypeScript modules as they are.
 import { fileURLToPath } from "node:url";
+import { checkBook } from "../build/bookCheck.ts";
 import { fixBookFiles, refusedFiles } from "../src/content/book/fixBook.ts";
-import { faultReport, readBook } from "../src/content/book/readBook.ts";
+import { faultReport } from "../src/content/book/readBook.ts";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
@@ -28,9 +29,9 @@ if (command === "fix") {
   console.log(changed === 0 ? "Nothing to repair." : `Repaired ${changed} file${changed === 1 ? "" : "s"}.`);
 }
 
-const book = readBook(ROOT);
-if (book.faults.length > 0) {
-  console.error(faultReport(book.faults));
+const { book, faults } = await checkBook(ROOT);
+if (faults.length > 0) {
+  console.error(faultReport(faults));
   process.exit(1);
 }
 const provisional = book.sections.filter((parsed) => parsed.source?.kind !== "checked");

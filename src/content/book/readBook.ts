@@ -84,9 +84,8 @@ export function bookDir(root: string): string {
   return path.resolve(root, process.env.BOOK_DIR ?? BOOK_DIR);
 }
 
-/** The book's `.txt` files of the project at `root`. */
-export function bookFiles(root: string): BookFile[] {
-  const dir = bookDir(root);
+/** The book's `.txt` files of the project at `root` (in `dir`, its book's folder). */
+export function bookFiles(root: string, dir = bookDir(root)): BookFile[] {
   return readdirSync(dir)
     .filter((name) => name.endsWith(".txt"))
     .map((name) => ({ name, text: readFileSync(path.join(dir, name), "utf8") }));
