@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { SectionRule } from "./bookRules";
+import { BOOK_RULES, type SectionRule } from "./bookRules";
 import { type BookFile, parseBook } from "./readBook";
 
 // A small book of three sections: a poem whose first translation is empty, a prose chapter whose
@@ -177,5 +177,11 @@ describe("the book's rules", () => {
     expect(faultsOf(lines, rules)).toEqual([
       'book/01-fixture-satu.txt:11:1: 2 poem lines; section 1 of the book has 3 (four translations more than lines, under "extra translations:")',
     ]);
+  });
+
+  it("of the whole book add up to its totals: 18 prose paragraphs, 2 prose translations, 468 poem lines, 166 line translations", () => {
+    const total = (i: number) => BOOK_RULES.reduce((sum, rule) => sum + rule.sizes[i], 0);
+    expect(BOOK_RULES).toHaveLength(38);
+    expect([0, 1, 2, 3].map(total)).toEqual([18, 2, 468, 166]);
   });
 });
