@@ -51,6 +51,15 @@ const faulty = () =>
     edit(dir, "11-ahmadal-hadi.txt", "وَهَدَانَا بِنُوْرِهٖ", "وَهَدَانَا ڠَ بِنُوْرِهٖ");
   });
 
+/** The book as a Windows editor saves it: CR LF line ends and a byte-order mark. */
+const windowsCopy = () =>
+  bookCopy((dir) => {
+    for (const name of readdirSync(dir).filter((file) => file.endsWith(".txt"))) {
+      const file = path.join(dir, name);
+      writeFileSync(file, `\uFEFF${readFileSync(file, "utf8").replaceAll("\n", "\r\n")}`);
+    }
+  });
+
 // The texts of the corrected copy of the book, old and new.
 const CORRECTED = [
   ["11-ahmadal-hadi.txt", "title: Ahmadal Hadi", "title: Aḥmadal Hādī"],
@@ -81,23 +90,58 @@ const BOOK_TESTS = [
   "scripts/proof/ornamentPhrases.test.ts",
 ];
 
+describe("a copy of the book saved by a Windows editor, with CR LF and a byte-order mark", () => {
+  const dir = windowsCopy();
+
+  it("passes npm run book:check", () => {
+    const { status, out } = run(bin("jiti"), ["scripts/book.ts", "check"], dir);
+    expect(status, out).toBe(0);
+  });
+
+  it("passes npm run build", () => {
+    const { status, out } = run(
+      bin("vite"),
+      ["build", "--outDir", path.join(path.dirname(dir), "dist")],
+      dir,
+    );
+    expect(status, out).toBe(0);
+  });
+
+  it("is left as it is by npm run book:fix", () => {
+    const before = readFileSync(path.join(dir, "05-alan-nabiyyi.txt"), "utf8");
+    const { status, out } = run(bin("jiti"), ["scripts/book.ts", "fix"], dir);
+    expect(status, out).toBe(0);
+    expect(out).toContain("Nothing to repair.");
+    expect(readFileSync(path.join(dir, "05-alan-nabiyyi.txt"), "utf8")).toBe(before);
+  });
+});
+
+/** The book module `npm start` serves from the book in `dir`. */
+async function served(dir: string): Promise<unknown> {
+  const { createServer } = await import("vite");
+  process.env.BOOK_DIR = dir;
+  const server = await createServer({
+    configFile: path.join(ROOT, "vite.config.ts"),
+    server: { middlewareMode: true, hmr: false, ws: false },
+    logLevel: "silent",
+  });
+  delete process.env.BOOK_DIR;
+  try {
+    return (await server.ssrLoadModule("virtual:book")).default;
+  } finally {
+    await server.close();
+  }
+}
+
 describe("npm start", () => {
   it("shows the faults of the book, a letter the fonts lack among them", async () => {
-    const { createServer } = await import("vite");
-    process.env.BOOK_DIR = faulty();
-    const server = await createServer({
-      configFile: path.join(ROOT, "vite.config.ts"),
-      server: { middlewareMode: true, hmr: false, ws: false },
-      logLevel: "silent",
-    });
-    delete process.env.BOOK_DIR;
-    try {
-      await expect(server.ssrLoadModule("virtual:book")).rejects.toThrow(
-        /has 2 faults[\s\S]*:3:20: a curly quote[\s\S]*:12:12: "ڠ" \(U\+06A0\) is not in the app's fonts/,
-      );
-    } finally {
-      await server.close();
-    }
+    await expect(served(faulty())).rejects.toThrow(
+      /has 2 faults[\s\S]*:3:20: a curly quote[\s\S]*:12:12: "ڠ" \(U\+06A0\) is not in the app's fonts/,
+    );
+  });
+
+  it("serves a copy saved by a Windows editor as it serves the book", async () => {
+    expect(await served(windowsCopy())).toEqual(await served(path.join(ROOT, "book")));
   });
 });
 
