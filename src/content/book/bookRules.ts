@@ -126,10 +126,10 @@ export function ruleFaults(
     const where = place ?? fallback;
     faults.push({ file, line: where?.line ?? 1, column: where?.column ?? 1, message });
   };
-  const number = Number(section.number);
-  const rule = rules[number - 1];
   // A number that is no number is the reader's fault to tell.
   if (!/^[1-9][0-9]*$/.test(section.number)) return faults;
+  const number = Number(section.number);
+  const rule = rules[number - 1];
   if (!rule) {
     at(places.get("number"), `the book has no section ${section.number}; it has ${rules.length}`);
     return faults;
