@@ -2,7 +2,7 @@
 // cuts the bundled font files down to those characters, and by the test that checks nothing was lost.
 import { readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { join, relative } from "node:path";
+import { join, relative, resolve } from "node:path";
 import fontverter from "fontverter";
 import * as hb from "harfbuzzjs";
 
@@ -173,7 +173,8 @@ function* sourceFiles(dir, rootPath) {
  * and the proof-reading notes ("note (…)" and the indented lines that go on with them).
  */
 function bookText(rootPath) {
-  const dir = join(rootPath, "book");
+  // The folder the book's check and build read: a copy of the book when BOOK_DIR names one.
+  const dir = resolve(rootPath, process.env.BOOK_DIR ?? "book");
   return readdirSync(dir)
     .filter((name) => name.endsWith(".txt"))
     .flatMap((name) => readFileSync(join(dir, name), "utf8").split("\n"))

@@ -62,7 +62,7 @@ function presentationLetters(char: string): string {
 }
 
 /**
- * The faults any line can carry, whatever it holds: line ends, invisible characters, odd spaces,
+ * The faults any line (without its line end) can carry, whatever it holds: invisible characters, odd spaces,
  * presentation forms, blanks at its end and marks in another order than the book's. Leading blanks are left to the caller, which knows
  * whether the line may be indented.
  */
@@ -74,14 +74,7 @@ export function lineIssues(line: string): LineIssue[] {
   chars.forEach((char, i) => {
     const column = i + 1;
     if (char === "\r")
-      issues.push({
-        column,
-        message:
-          i === chars.length - 1
-            ? "a Windows line end (CR LF); the book's files end their lines with LF alone"
-            : "a carriage return (CR) inside the line",
-        fixable: true,
-      });
+      issues.push({ column, message: "a carriage return (CR) inside the line", fixable: true });
     else if (char === BYTE_ORDER_MARK)
       issues.push({ column, message: "a byte-order mark (U+FEFF) inside the text", fixable: true });
     else if (ZERO_WIDTH.has(char))
@@ -117,7 +110,7 @@ export function lineIssues(line: string): LineIssue[] {
     if (spaceRun === 2 && i > content && content >= 0 && i < lastContent(chars))
       issues.push({ column: column - 1, message: "two spaces in a row", fixable: true });
   });
-  const trailing = line.match(/[ \t\u00A0]+\r?$/u);
+  const trailing = line.match(/[ \t\u00A0]+$/u);
   if (trailing)
     issues.push({
       column: Array.from(line.slice(0, trailing.index)).length + 1,
@@ -128,7 +121,7 @@ export function lineIssues(line: string): LineIssue[] {
 }
 
 function lastContent(chars: readonly string[]): number {
-  for (let i = chars.length - 1; i >= 0; i--) if (!/[ \t\r\u00A0]/u.test(chars[i])) return i;
+  for (let i = chars.length - 1; i >= 0; i--) if (!/[ \t\u00A0]/u.test(chars[i])) return i;
   return -1;
 }
 

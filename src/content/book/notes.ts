@@ -27,20 +27,34 @@ export interface BookNote {
 const ENTRY_NAME =
   /^(arabicHeading|prose|proseTranslations|lines|lineTranslations)(?:\[(\d+)(?:[–-](\d+))?\])?$/;
 
+/** Why a note's names name no entry, and where the name at fault starts among them (0-based). */
+export interface NameFault {
+  readonly message: string;
+  readonly at: number;
+}
+
 /** `lines[5–51]`, `lines[29] and lines[31]`, `arabicHeading`, `lines`: the ranges, or why not. */
-export function parseEntryNames(names: string): EntryRange[] | string {
+export function parseEntryNames(names: string): EntryRange[] | NameFault {
   const ranges: EntryRange[] = [];
-  for (const name of names.split(/\s*,\s*|\s+and\s+/)) {
+  const separator = /\s*,\s*|\s+and\s+/g;
+  let start = 0;
+  for (const end of [...names.matchAll(separator), undefined]) {
+    const name = names.slice(start, end?.index ?? names.length);
+    const at = Array.from(names.slice(0, start)).length;
+    start = (end?.index ?? 0) + (end?.[0].length ?? 0);
     const match = ENTRY_NAME.exec(name.replace(/`/g, "").trim());
     if (!match)
-      return `"${name}" names no entry; write a name such as lines[4], lines[5–9], prose[0] or arabicHeading`;
+      return {
+        message: `"${name}" names no entry; write a name such as lines[4], lines[5–9], prose[0] or arabicHeading`,
+        at,
+      };
     const [, field, from, to] = match;
     if (field === "arabicHeading" && from !== undefined)
-      return `"${name}": the heading is one entry, without [ ]`;
+      return { message: `"${name}": the heading is one entry, without [ ]`, at };
     if (from === undefined) ranges.push({ field: field as EntryField });
     else {
       const range = { field: field as EntryField, from: Number(from), to: Number(to ?? from) };
-      if (range.to < range.from) return `"${name}" runs backwards`;
+      if (range.to < range.from) return { message: `"${name}" runs backwards`, at };
       ranges.push(range);
     }
   }

@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
+import type { SectionRule } from "./bookRules";
+import { parseBook } from "./readBook";
 import { parseSectionFile } from "./sectionFile";
 
-const FILE = "book/05-fixture.txt";
+const FILE = "book/01-fixture.txt";
 
 // A small section in the book's format: a prose paragraph whose translation sits under its
 // phrases, a poem with a note above a line, and an untranslated first line.
 const BASE = `# a remark for people
-number: 5
+number: 1
 title: 'Alan Nabiyyi'
 kind: Qosidah
 note (note): the heading as given.
@@ -30,13 +32,36 @@ note (reconstructed) lines[1–2]: composed.
 = Yang cahayanya melenyapkan kegelapan
 `;
 
+/** The fixture's form, as the book's rules give the form of each of its sections. */
+const RULE: SectionRule = {
+  banner: "sholawat",
+  ornament: "۞",
+  sizes: [1, 1, 3, 3],
+  emptyTranslations: [0],
+  translationBreaks: 1,
+};
+
 const parse = (text: string) => parseSectionFile(FILE, text);
 /** The base file with `from` (which it must hold) changed to `to`. */
 const changed = (from: string, to: string) => {
   expect(BASE).toContain(from);
   return BASE.replace(from, to);
 };
-const faultsOf = (text: string) => parse(text).faults.map((f) => `${f.line}:${f.column}: ${f.message}`);
+/** The base file without its line `line` (1-based). */
+const withoutLine = (line: number) =>
+  BASE.split("\n")
+    .filter((_, i) => i !== line - 1)
+    .join("\n");
+/** The base file with `lines` inserted before its line `line`. */
+const withLines = (line: number, ...lines: string[]) => {
+  const all = BASE.split("\n");
+  all.splice(line - 1, 0, ...lines);
+  return all.join("\n");
+};
+const LINE_20 = BASE.split("\n")[19];
+/** Every fault the check finds in the file, the book's rules included, as `line:column: message`. */
+const faultsOf = (text: string) =>
+  parseBook([{ name: FILE.slice(5), text }], [RULE]).faults.map((f) => `${f.line}:${f.column}: ${f.message}`);
 
 describe("a book file", () => {
   it("reads into its section, each translation paired with its own entry", () => {
@@ -44,7 +69,7 @@ describe("a book file", () => {
     expect(faults).toEqual([]);
     expect(source).toEqual({ kind: "provisional" });
     expect(section).toEqual({
-      number: "5",
+      number: "1",
       title: "'Alan Nabiyyi'",
       kindLabel: "Qosidah",
       arabicHeading: "عَلَى النَّبِيِّ",
@@ -78,14 +103,27 @@ describe("a book file", () => {
 
   it("keeps each note with the entries it names, the unnamed one with the entry under it", () => {
     expect(parse(BASE).notes).toEqual([
-      { section: "5", kind: "note", ranges: [{ field: "arabicHeading" }], text: "the heading as given." },
+      { section: "1", kind: "note", ranges: [{ field: "arabicHeading" }], text: "the heading as given." },
       {
-        section: "5",
+        section: "1",
         kind: "reconstructed",
         ranges: [{ field: "lines", from: 1, to: 2 }],
         text: "composed.",
       },
     ]);
+  });
+
+  it.each([
+    ["Windows line ends (CR LF)", BASE.replaceAll("\n", "\r\n")],
+    ["a byte-order mark at its start", `\uFEFF${BASE}`],
+    ["both, and no line end after the last line", `\uFEFF${BASE.replaceAll("\n", "\r\n").trimEnd()}`],
+  ])("reads a file saved with %s as it reads the same file saved plainly", (_case, text) => {
+    const plain = parse(BASE);
+    const saved = parse(text);
+    expect(saved.faults).toEqual([]);
+    expect(saved.section).toEqual(plain.section);
+    expect(saved.notes).toEqual(plain.notes);
+    expect(saved.places).toEqual(plain.places);
   });
 
   it("reads a checked source with its edition and date", () => {
@@ -164,7 +202,7 @@ describe("the faults of a book file", () => {
     ["no opener", changed("banner: sholawat", "banner: none"), /^7:9: the banner is "sholawat" or "basmala"/],
     [
       "a number that is no number",
-      changed("number: 5", "number: five"),
+      changed("number: 1", "number: five"),
       /^2:9: "five" is not a section number/,
     ],
     [
@@ -187,15 +225,36 @@ describe("the faults of a book file", () => {
       changed("= Muhammad, sebaik-baik makhluk", "= Muhammad\n= sebaik-baik makhluk"),
       /^22:1: a second translation for lines\[1\]/,
     ],
+    // One mistake that moves the entries after it: told once, where it is
     [
-      "an entry missing its translation",
+      "a translation deleted",
       changed("\n= Yang cahayanya melenyapkan kegelapan", ""),
-      /^22:1: lines\[2\] has no translation/,
+      /^22:1: the translation of lines\[2\] is missing: the other lines/,
+    ],
+    [
+      "a poem line inserted",
+      withLines(19, LINE_20),
+      /^19:1: the translation of lines\[1\] is missing:.* If this line is one too many, delete it$/,
+    ],
+    [
+      "a poem line inserted with its translation",
+      withLines(19, LINE_20, "= Muhammad"),
+      /^21:1: this note names lines\[1\] first but sits above lines\[2\];.* the entries above it hold one entry too many$/,
+    ],
+    [
+      "a poem line deleted above its translation",
+      withoutLine(22),
+      /^22:1: a second translation for lines\[1\];.*Was the line it translates deleted/,
+    ],
+    [
+      'the line "prose:" deleted',
+      changed("source: provisional\n\nprose:\n", "source: provisional\n\n"),
+      /^10:1: text before "prose:" or "poem:";.* Is the line "poem:" or "prose:" missing above this one\?$/,
     ],
     [
       "a paragraph missing its translation",
       changed("= dan salam yang sempurna", "\nوَسَلَّمَ تَسْلِيْمًا"),
-      /^15:1: prose\[1\] has no translation/,
+      /^15:1: the translation of prose\[1\] is missing:.* If a blank line split a paragraph in two, or this paragraph is one too many, join or delete it$/,
     ],
     [
       "text before the parts",
@@ -214,7 +273,12 @@ describe("the faults of a book file", () => {
       changed("note (note):", "note (unsure):"),
       /^5:7: "unsure" is no kind of note/,
     ],
-    ["a note naming no entry", changed("lines[1–2]", "verses[1]"), /^19:21: "verses\[1\]" names no entry/],
+    ["a note naming no entry", changed("lines[1–2]", "verses[1]"), /^19:22: "verses\[1\]" names no entry/],
+    [
+      "a note naming no entry after one it names",
+      changed("lines[1–2]", "lines[1] and verses[2]"),
+      /^19:35: "verses\[2\]" names no entry/,
+    ],
     [
       "a note above another entry than it names",
       changed("lines[1–2]", "lines[2]"),
@@ -273,9 +337,9 @@ describe("the faults of a book file", () => {
       /^21:13: Arabic "م" inside a Latin translation/,
     ],
     [
-      "a Windows line end",
-      changed("banner: sholawat\n", "banner: sholawat\r\n"),
-      /^7:17: a Windows line end \(CR LF\)/,
+      "a carriage return inside a line",
+      changed("= Muhammad, sebaik", "= Muhammad,\r sebaik"),
+      /^21:12: a carriage return \(CR\) inside the line/,
     ],
     [
       "blanks at the end of a line",
@@ -330,9 +394,9 @@ describe("the faults of a book file", () => {
       .replace("خَيْرِ", "خَیْرِ")
       .replace("= Yang cahayanya", "= Yang cahayanya\u00A0");
     expect(parse(text).faults.map(({ file, line, column }) => `${file}:${line}:${column}`)).toEqual([
-      "book/05-fixture.txt:1:1",
-      "book/05-fixture.txt:19:13",
-      "book/05-fixture.txt:22:17",
+      "book/01-fixture.txt:1:1",
+      "book/01-fixture.txt:19:13",
+      "book/01-fixture.txt:22:17",
     ]);
   });
 });

@@ -36,10 +36,18 @@ export interface ParsedSection {
    * the fields (`number`, `title`, `kindLabel`, `arabicHeading`, `banner`) and parts (`prose`, `poem`).
    */
   readonly places: ReadonlyMap<string, Place>;
+  /**
+   * The line from which the entries may not be the ones the maker meant, after a fault that shifts
+   * them (a line without its translation, a translation too many, a part's line missing): faults
+   * that would only follow from it there (notes above the next entry, a count one off) are left
+   * out, for the maker to mend the one place first.
+   */
+  readonly shiftedFrom: number | undefined;
   readonly faults: readonly Fault[];
 }
 
-const FIX = "; npm run book:fix repairs it";
+/** The end of the message of a fault that `npm run book:fix` repairs. */
+export const REPAIRABLE = "; npm run book:fix repairs it";
 const EMPTY_LINE = "(empty)";
 
 const FIELDS = {
@@ -89,6 +97,16 @@ interface PoemEntry {
   readonly place: Place;
 }
 
+/**
+ * The lines of a book file as its maker wrote them: a byte-order mark at its start (older editors
+ * write one) and the line ends, LF or a Windows editor's CR LF alike, carry no meaning.
+ */
+export function fileLines(text: string): string[] {
+  const lines = text.replace(/^\uFEFF/u, "").split(/\r?\n/);
+  if (lines.at(-1) === "") lines.pop();
+  return lines;
+}
+
 /** Reads the book file `file` (its name from the project's root) holding `text`. */
 export function parseSectionFile(file: string, text: string): ParsedSection {
   return new SectionReader(file).read(text);
@@ -103,7 +121,9 @@ class SectionReader {
   private readonly notes: { note: PendingNote; entry: string; pairs: readonly string[] }[] = [];
   private pending: PendingNote[] = [];
   private lastNote: PendingNote | undefined;
-  private part: Part | "head" = "head";
+  /** "lost": text met before any part, read no further until a part begins. */
+  private part: Part | "head" | "lost" = "head";
+  private shiftedFrom: number | undefined;
   private readonly seenParts = new Set<Part>();
   private readonly paragraphs: Paragraph[] = [];
   private paragraph: Paragraph | undefined;
@@ -113,22 +133,21 @@ class SectionReader {
   constructor(private readonly file: string) {}
 
   read(text: string): ParsedSection {
-    const lines = text.split("\n");
-    if (text.endsWith("\n")) lines.pop();
-    lines.forEach((raw, i) => {
+    fileLines(text).forEach((raw, i) => {
       this.readLine(raw, i + 1);
     });
     this.endParagraph();
     this.notesWithoutEntry();
     const section = this.section();
-    const notes = this.checkedNotes(section);
     this.checkTranslations();
+    const notes = this.checkedNotes(section);
     return {
       file: this.file,
       section,
       source: this.source(),
       notes,
       places: this.places,
+      shiftedFrom: this.shiftedFrom,
       faults: sortFaults(this.faults),
     };
   }
@@ -137,11 +156,17 @@ class SectionReader {
     this.faults.push({ file: this.file, line, column, message });
   }
 
+  private shifted(line: number): void {
+    this.shiftedFrom = Math.min(this.shiftedFrom ?? line, line);
+  }
+
   private issues(line: number, issues: readonly LineIssue[]): void {
-    for (const issue of issues) this.fault(line, issue.column, issue.message + (issue.fixable ? FIX : ""));
+    for (const issue of issues)
+      this.fault(line, issue.column, issue.message + (issue.fixable ? REPAIRABLE : ""));
   }
 
   private readLine(raw: string, line: number): void {
+    if (this.part === "lost" && !(raw.trim() in PARTS)) return;
     this.issues(line, lineIssues(raw));
     const content = raw.replace(/[\s\uFEFF]+$/u, "").replace(/^\uFEFF/u, "");
     const trimmed = content.trimStart();
@@ -182,8 +207,12 @@ class SectionReader {
       this.fault(
         line,
         1,
-        'text before "prose:" or "poem:"; the top of the file holds only fields such as "title: …"',
+        'text before "prose:" or "poem:"; the top of the file holds only fields such as "title: …". Is the line "poem:" or "prose:" missing above this one?',
       );
+      // Every line after it would give the same fault: the part's text is read from its line only.
+      this.part = "lost";
+      this.pending = [];
+      this.shifted(line);
       return;
     }
     if (content.startsWith("=")) {
@@ -209,8 +238,9 @@ class SectionReader {
       return;
     }
     const ranges = names === undefined || names.trim() === "" ? undefined : parseEntryNames(names);
-    if (typeof ranges === "string") {
-      this.fault(line, 8 + kind.length, ranges);
+    if (ranges !== undefined && "message" in ranges) {
+      // "note (" and the kind, ") " before the names.
+      this.fault(line, 6 + Array.from(kind).length + 3 + ranges.at, ranges.message);
       return;
     }
     const note: PendingNote = { kind: kind as NoteKind, names: ranges, text, place: { line, column: 1 } };
@@ -284,6 +314,8 @@ class SectionReader {
 
   private startPart(part: Part, keyword: string, line: number): void {
     this.endParagraph();
+    // With no poem read, the translations after it have nothing to follow: that fault is already told.
+    if (this.part === "lost" && part === "extra") return;
     if (this.seenParts.has(part)) {
       this.fault(line, 1, `a second "${keyword}"; each part is given once`);
       return;
@@ -323,11 +355,16 @@ class SectionReader {
         return;
       }
       if (entry.translation !== undefined) {
+        // Past the first, a translation too many is the same mistake again, or follows from it.
+        if (this.shiftedFrom !== undefined) return;
+        // Notes above it were meant for it.
+        this.pending = [];
         this.fault(
           line,
           1,
-          `a second translation for lines[${entry.index}]; each line has one, on the line after it`,
+          `a second translation for lines[${entry.index}]; each line has one, on the line after it. Was the line it translates deleted, or is this one too many?`,
         );
+        this.shifted(line);
         return;
       }
       entry.translation = text;
@@ -433,24 +470,34 @@ class SectionReader {
     };
   }
 
-  /** Where the section has translations, every entry of that kind has its own. */
+  /**
+   * Where the section has translations, every entry of that kind has its own. The first entry
+   * without one is the fault: a line inserted there, or a translation deleted; past it the pairs
+   * are not to be trusted, and the next entry without one is likely the same mistake.
+   */
   private checkTranslations(): void {
-    if (this.poem.some((entry) => entry.translation !== undefined))
-      for (const entry of this.poem)
-        if (entry.translation === undefined)
-          this.fault(
-            entry.place.line,
-            1,
-            `lines[${entry.index}] has no translation; the other lines of this section have one, on the line after it ("= …", or "=" alone for an empty one)`,
-          );
-    if (this.paragraphs.some((paragraph) => paragraph.translations.length > 0))
-      for (const paragraph of this.paragraphs)
-        if (paragraph.translations.length === 0)
-          this.fault(
-            paragraph.place.line,
-            1,
-            `prose[${paragraph.index}] has no translation; the other paragraphs of this section have one`,
-          );
+    if (this.poem.some((entry) => entry.translation !== undefined)) {
+      const entry = this.poem.find(({ translation }) => translation === undefined);
+      if (entry && (this.shiftedFrom === undefined || entry.place.line < this.shiftedFrom)) {
+        this.fault(
+          entry.place.line,
+          1,
+          `the translation of lines[${entry.index}] is missing: the other lines of this section have one, on the line after them ("= …", or "=" alone for an empty one). If this line is one too many, delete it`,
+        );
+        this.shifted(entry.place.line);
+      }
+    }
+    if (this.paragraphs.some((paragraph) => paragraph.translations.length > 0)) {
+      const paragraph = this.paragraphs.find(({ translations }) => translations.length === 0);
+      if (paragraph) {
+        this.fault(
+          paragraph.place.line,
+          1,
+          `the translation of prose[${paragraph.index}] is missing: the other paragraphs of this section have one, under their phrases. If a blank line split a paragraph in two, or this paragraph is one too many, join or delete it`,
+        );
+        this.shifted(paragraph.place.line);
+      }
+    }
   }
 
   private source(): Source | undefined {
@@ -482,20 +529,32 @@ class SectionReader {
 
   /** The notes with their entries named, each checked to sit above the first entry it names. */
   private checkedNotes(section: Section): BookNote[] {
+    const placed = this.notes.filter(({ note, entry, pairs }) => {
+      if (this.shiftedFrom !== undefined && note.place.line > this.shiftedFrom) return false;
+      const named = (note.names ?? [rangeOf(entry)])[0];
+      const first = firstName(named);
+      if (pairs.includes(first)) return true;
+      const offset = entryOffset(named, rangeOf(entry));
+      const hint =
+        offset === undefined
+          ? ""
+          : `. If the note is in its place, ${offset > 0 ? `the entries above it hold ${count(offset, "entry")} too many` : `${count(-offset, "entry")} above it ${offset === -1 ? "is" : "are"} missing`}`;
+      this.fault(
+        note.place.line,
+        1,
+        `this note names ${first} first but sits above ${entry}; a note goes just above the first entry it names${hint}`,
+      );
+      // The notes and counts past an entry inserted or deleted above would all be off the same way.
+      if (offset !== undefined) this.shifted(note.place.line);
+      return false;
+    });
     const notes: BookNote[] = [];
-    for (const { note, entry, pairs } of this.notes) {
+    for (const { note, entry } of placed) {
+      if (this.shiftedFrom !== undefined && note.place.line > this.shiftedFrom) continue;
       const ranges = note.names ?? [rangeOf(entry)];
-      const first = firstName(ranges[0]);
-      if (!pairs.includes(first)) {
-        this.fault(
-          note.place.line,
-          1,
-          `this note names ${first} first but sits above ${entry}; a note goes just above the first entry it names`,
-        );
-        continue;
-      }
       const missing = ranges.map((range) => missingName(range, section)).find((name) => name !== undefined);
-      if (missing) {
+      // With an entry out of place, the list may be one short for that alone.
+      if (missing && this.shiftedFrom === undefined) {
         this.fault(note.place.line, 1, `this note names ${missing}, which this section does not hold`);
         continue;
       }
@@ -510,6 +569,19 @@ function rangeOf(entry: string): EntryRange {
   const field = (match?.[1] ?? "arabicHeading") as EntryField;
   if (match?.[2] === undefined) return { field };
   return { field, from: Number(match[2]), to: Number(match[2]) };
+}
+
+/** How far the entry a note sits above is past the one it names first, when both are of one list. */
+function entryOffset(named: EntryRange, above: EntryRange): number | undefined {
+  const list = (field: EntryField) =>
+    field === "lineTranslations" ? "lines" : field === "proseTranslations" ? "prose" : field;
+  if (named.from === undefined || above.from === undefined || list(named.field) !== list(above.field))
+    return undefined;
+  return above.from - named.from;
+}
+
+function count(n: number, what: string): string {
+  return n === 1 ? `one ${what}` : `${n} ${what.replace(/y$/, "ie")}s`;
 }
 
 function firstName(range: EntryRange): string {
