@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openDrawer, openHome, openReader, pressBack, transitionsDone } from "./app";
+import { openDrawer, openHome, openReader, pressBack, touchDrag, transitionsDone } from "./app";
 import { HomeScreen } from "./screens";
 
 /** The box of the app's column: sheets open inside it. */
@@ -77,3 +77,38 @@ for (const window of [
     }
   });
 }
+
+test.describe("a drag on a sheet", () => {
+  for (const [name, height, open] of SHEETS) {
+    test(`${name} follows a short drag either way and springs back, and a long one down closes it`, async ({
+      page,
+    }) => {
+      const sheet = await open(page);
+      await transitionsDone(page);
+      const top = 740 - height;
+      const restsOpen = async () => {
+        await transitionsDone(page);
+        await expect(sheet).toBeVisible();
+        await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(top);
+      };
+      // Brushed while reaching for a control, 20 px down or up over a third of a second: a sheet
+      // measured against the whole window took any lift for one nearer shut than open.
+      for (const by of [20, -20]) {
+        await touchDrag(
+          page,
+          { x: 180, y: top + 24 },
+          { x: 180, y: top + 24 + by },
+          { steps: 20, duration: 330 },
+        );
+        await restsOpen();
+      }
+      await touchDrag(
+        page,
+        { x: 180, y: top + 24 },
+        { x: 180, y: top + 24 + height * 0.75 },
+        { duration: 300 },
+      );
+      await expect(sheet).toBeHidden();
+    });
+  }
+});
