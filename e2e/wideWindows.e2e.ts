@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openDrawer, openHome, openReader, sectionRow } from "./app";
 
 /** The box the app is laid out in. */
@@ -137,6 +137,38 @@ test.describe("on a phone, and up to 600 px held upright, the column is the whol
         expect(await column(page)).toEqual({ x: 0, width });
         expect(await headerHeight(page)).toBeCloseTo(width / 1.618033, 1);
       });
+    });
+  }
+});
+
+test.describe("a wheel beside the column scrolls what lies in it, as over it", () => {
+  test.use({ ...DESKTOP, viewport: { width: 1280, height: 800 } });
+  const scrollers: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      "home's list",
+      async (page) => {
+        await openHome(page);
+        return page.locator(".home-list");
+      },
+    ],
+    [
+      "the reader's page",
+      async (page) => {
+        await openReader(page, "19");
+        return page.getByRole("tabpanel").locator(".section-page");
+      },
+    ],
+  ];
+  for (const [name, open] of scrollers) {
+    test(name, async ({ page }) => {
+      const scroller = await open(page);
+      const scrollTop = () => scroller.evaluate((box) => box.scrollTop);
+      const before = await scrollTop();
+      for (const x of [100, 1180]) {
+        await page.mouse.move(x, 500);
+        await page.mouse.wheel(0, 200);
+      }
+      await expect.poll(scrollTop).toBeGreaterThanOrEqual(before + 300);
     });
   }
 });

@@ -9,6 +9,7 @@ import { SplashScreen } from "../screens/splash/SplashScreen";
 import { SettingsProvider, useAppSetting } from "../settings/settingsContext";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { themeFor, themeVariables } from "../ui/theme/themes";
+import { scrollColumnFromBeside } from "../ui/wheelBesideColumn";
 import { AppFault } from "./AppFault";
 
 // Ionic calls a page function and renders what it returns, so pages are wrapped once more.
@@ -22,7 +23,12 @@ export function AppRoot({ ads }: { ads: Ads }) {
   useEffect(() => {
     requestImmersiveMode();
     requestPortraitOrientations();
-    return keepScreenOn();
+    const stopWheelBeside = scrollColumnFromBeside(() => document.querySelector("ion-app"));
+    const letScreenSleep = keepScreenOn();
+    return () => {
+      stopWheelBeside();
+      letScreenSleep();
+    };
   }, []);
   return (
     <ErrorBoundary fallback={<AppFault />}>
