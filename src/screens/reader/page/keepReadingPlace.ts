@@ -1,0 +1,112 @@
+/**
+ * Where the reader is on a page: the block at the top of the page's view (the first whose box
+ * reaches below that top: a poem's line, a prose paragraph, a banner, the closing) and how far
+ * the top has gone into it, as a part of its height.
+ */
+interface ReadingPlace {
+  readonly block: Element;
+  readonly into: number;
+}
+
+/** The first block of the page whose box reaches below `top`: a line of the poem, or a whole part. */
+function blockAt(content: Element, top: number): Element | null {
+  for (const part of content.children) {
+    if (part.getBoundingClientRect().bottom <= top) continue;
+    if (part.tagName !== "OL") return part;
+    // A poem's lines are searched by halves: only a handful of boxes are read, and lines far
+    // from view are skipped by the browser's layout, whose boxes cost nothing to read.
+    const lines = part.children;
+    let low = 0;
+    let high = lines.length - 1;
+    if (high < 0) return part;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (lines[middle].getBoundingClientRect().bottom <= top) low = middle + 1;
+      else high = middle;
+    }
+    return lines[low];
+  }
+  return null;
+}
+
+/** The place shown, or null at the page's very top (which it keeps by itself). */
+function placeShown(page: HTMLElement, content: Element): ReadingPlace | null {
+  if (page.scrollTop <= 0) return null;
+  const top = page.getBoundingClientRect().top;
+  const block = blockAt(content, top);
+  if (!block) return null;
+  const box = block.getBoundingClientRect();
+  return { block, into: box.height > 0 ? (top - box.top) / box.height : 0 };
+}
+
+/**
+ * Keeps the reading place of a scrolling page through every new layout that the reader did not
+ * ask for: a new text size (at each step of the slider, too), the window turned or resized, a
+ * font arriving late. The scroll offset alone is a number of pixels, which names another line
+ * once the text above it has grown or shrunk; so the place is noted as a block and a part of it
+ * at every scroll of the reader's, and after each new layout of the page the block is brought
+ * back to where it stood. A page at its very top stays at its top. Where the page's end comes
+ * too soon for the block to reach the top, the page stops at its end and the place is kept for
+ * a later layout that gives the room back (the slider moved back).
+ *
+ * The browser's own scroll anchoring is left on: it keeps the place where lines far from view
+ * come into layout during a scroll, and a correction here is written only when the page is off
+ * by half a pixel or more, so a fling it has kept in place goes on undisturbed. It misses a new
+ * text size and the page's own change of size, and WebKit has none.
+ *
+ * Per new layout this reads a handful of boxes and writes the offset once.
+ */
+export function keepReadingPlace(page: HTMLElement): () => void {
+  const content = page.firstElementChild;
+  if (!content) return () => {};
+  let place: ReadingPlace | null = null;
+  // The offset last written here: its scroll event is no move of the reader's.
+  let placedAt = Number.NaN;
+  // The sizes of the page and of its text at their last new layout, as the observer below heard
+  // them. A scroll that finds others was made by the browser as it laid them out anew (its
+  // anchoring, or the offset cut back to a nearer end) before the observer has heard of it: it is
+  // no move of the reader's either, and the observer brings the place back in the same frame.
+  let pageWidth = Number.NaN;
+  let pageHeight = Number.NaN;
+  let textHeight = Number.NaN;
+  const laidOutAnew = () => {
+    const text = content.getBoundingClientRect();
+    return (
+      Math.abs(page.clientWidth - pageWidth) >= 1 ||
+      Math.abs(page.clientHeight - pageHeight) >= 1 ||
+      Math.abs(text.height - textHeight) >= 0.5
+    );
+  };
+  const noteScroll = () => {
+    if (Math.abs(page.scrollTop - placedAt) < 0.5 || laidOutAnew()) return;
+    placedAt = Number.NaN;
+    place = placeShown(page, content);
+  };
+  const bringBack = (entries: readonly ResizeObserverEntry[]) => {
+    for (const { target, borderBoxSize } of entries) {
+      const [size] = borderBoxSize;
+      if (target === page) {
+        pageWidth = size.inlineSize;
+        pageHeight = size.blockSize;
+      } else textHeight = size.blockSize;
+    }
+    if (!place || pageHeight === 0) return;
+    if (!place.block.isConnected) {
+      place = null;
+      return;
+    }
+    const box = place.block.getBoundingClientRect();
+    const off = box.top + place.into * box.height - page.getBoundingClientRect().top;
+    if (Math.abs(off) < 0.5) return;
+    page.scrollTop += off;
+    placedAt = page.scrollTop;
+  };
+  page.addEventListener("scroll", noteScroll, { passive: true });
+  const relayout = new ResizeObserver(bringBack);
+  relayout.observe(page);
+  relayout.observe(content);
+  return () => {
+    page.removeEventListener("scroll", noteScroll);
+    relayout.disconnect();
+  };
+}
