@@ -33,10 +33,14 @@ function blockAt(content: Element, top: number): Element | null {
 function placeShown(page: HTMLElement, content: Element): ReadingPlace | null {
   if (page.scrollTop <= 0) return null;
   const top = page.getBoundingClientRect().top;
-  const block = blockAt(content, top);
+  // A block that ends less than a pixel below the top is not what is read (a whole scroll offset
+  // leaves such slivers): scaled with a larger text, it would grow.
+  const block = blockAt(content, top + 1);
   if (!block) return null;
   const box = block.getBoundingClientRect();
-  return { block, into: box.height > 0 ? (top - box.top) / box.height : 0 };
+  // Less than a pixel off the block's top is its top: scaled with a larger text, it would grow.
+  const off = top - box.top;
+  return { block, into: Math.abs(off) < 1 || box.height === 0 ? 0 : off / box.height };
 }
 
 /**
@@ -51,8 +55,8 @@ function placeShown(page: HTMLElement, content: Element): ReadingPlace | null {
  *
  * The browser's own scroll anchoring is left on: it keeps the place where lines far from view
  * come into layout during a scroll, and a correction here is written only when the page is off
- * by half a pixel or more, so a fling it has kept in place goes on undisturbed. It misses a new
- * text size and the page's own change of size, and WebKit has none.
+ * by half a pixel or more, so a fling it has kept in place goes on undisturbed. Chromium's misses
+ * a new text size and the page's own change of size, and WebKit has none.
  *
  * Per new layout this reads a handful of boxes and writes the offset once.
  */
