@@ -257,6 +257,20 @@ test.describe("the line at the top of the page stays at the top", () => {
     await expectPlace(page, atEnd);
   });
 
+  // Lines far from view are laid out as the page comes near them; at 40 px many take two rows,
+  // and the End key's scroll, aimed at the end as it stood, stopped thousands of pixels short.
+  test("the End key brings the page to its very end, though the lines it passes grow on the way", async ({
+    page,
+  }) => {
+    await openHome(page, () => seedPreferences(page, { sizeArab: "40" }));
+    await openReaderFromHome(page, "1");
+    await onScroller(page, (scroller) => scroller.focus(), null);
+    await page.keyboard.press("End");
+    await expect
+      .poll(() => onScroller(page, (s) => s.scrollHeight - s.clientHeight - s.scrollTop, null))
+      .toBeLessThan(1);
+  });
+
   test("a page at its very top stays at its top", async ({ page }) => {
     await openHome(page);
     await openReaderFromHome(page, "19");

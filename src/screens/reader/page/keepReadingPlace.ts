@@ -51,7 +51,8 @@ function placeShown(page: HTMLElement, content: Element): ReadingPlace | null {
  * at every scroll of the reader's, and after each new layout of the page the block is brought
  * back to where it stood. A page at its very top stays at its top. Where the page's end comes
  * too soon for the block to reach the top, the page stops at its end and the place is kept for
- * a later layout that gives the room back (the slider moved back).
+ * a later layout that gives the room back (the slider moved back). A page sent to its end by the
+ * End key stays at its end instead.
  *
  * The browser's own scroll anchoring is left on: it keeps the place where lines far from view
  * come into layout during a scroll, and a correction here is written only when the page is off
@@ -86,6 +87,16 @@ export function keepReadingPlace(page: HTMLElement): () => void {
     placedAt = Number.NaN;
     place = placeShown(page, content);
   };
+  // Sent to its end by the End key, the page stays at its end until the reader does something
+  // else: lines far from view are laid out only as the page passes them, and those the key's
+  // scroll passes push the end on beyond where it was aimed.
+  let sentToEnd = false;
+  const heardKey = (event: KeyboardEvent) => {
+    sentToEnd = event.key === "End" && !event.shiftKey && !event.altKey;
+  };
+  const heardPress = () => {
+    sentToEnd = false;
+  };
   const bringBack = (entries: readonly ResizeObserverEntry[]) => {
     for (const { target, borderBoxSize } of entries) {
       const [size] = borderBoxSize;
@@ -94,7 +105,13 @@ export function keepReadingPlace(page: HTMLElement): () => void {
         pageHeight = size.blockSize;
       } else textHeight = size.blockSize;
     }
-    if (!place || pageHeight === 0) return;
+    if (pageHeight === 0) return;
+    if (sentToEnd) {
+      page.scrollTop = page.scrollHeight;
+      placedAt = page.scrollTop;
+      return;
+    }
+    if (!place) return;
     if (!place.block.isConnected) {
       place = null;
       return;
@@ -106,11 +123,17 @@ export function keepReadingPlace(page: HTMLElement): () => void {
     placedAt = page.scrollTop;
   };
   page.addEventListener("scroll", noteScroll, { passive: true });
+  page.addEventListener("keydown", heardKey);
+  window.addEventListener("pointerdown", heardPress, { capture: true, passive: true });
+  window.addEventListener("wheel", heardPress, { capture: true, passive: true });
   const relayout = new ResizeObserver(bringBack);
   relayout.observe(page);
   relayout.observe(content);
   return () => {
     page.removeEventListener("scroll", noteScroll);
+    page.removeEventListener("keydown", heardKey);
+    window.removeEventListener("pointerdown", heardPress, { capture: true });
+    window.removeEventListener("wheel", heardPress, { capture: true });
     relayout.disconnect();
   };
 }
