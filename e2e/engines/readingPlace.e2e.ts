@@ -7,8 +7,8 @@ import { expect, test } from "./fixtures";
 // new font size (Firefox's does).
 
 const book = sectionCatalogue();
-const SECTION = 19;
-const LINE = 19;
+const SECTION = 1;
+const LINE = 16;
 const section = book[SECTION - 1];
 const rowName = `${SECTION} ${section.title} ${section.kindLabel} ${section.arabicHeading}`;
 const pageName = `${SECTION} ${section.title}`;
