@@ -73,7 +73,12 @@ export async function startWebKitDriver(display: number, port: number): Promise<
       () => false,
     );
     if (ready) break;
-    if (Date.now() > deadline || driver.exitCode !== null) throw new Error("WebKitWebDriver did not start");
+    if (Date.now() > deadline || driver.exitCode !== null) {
+      // Nobody will stop what was started: the X server would outlive the run.
+      driver.kill();
+      xvfb.kill();
+      throw new Error(`WebKitWebDriver did not start (is port ${port} taken?)`);
+    }
     await new Promise((next) => setTimeout(next, 50));
   }
 

@@ -2,8 +2,11 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { sectionCatalogue } from "../../../content/catalogue";
 import type { Section } from "../../../content/Section";
+import { stubLayoutObservers } from "../../../testing/stubLayoutObservers";
 import { EntryActionsContext } from "../lineActions/entryActionsContext";
 import { SectionPage } from "./SectionPage";
+
+stubLayoutObservers();
 
 const catalogue = sectionCatalogue();
 const section = (number: string): Section => {

@@ -2,11 +2,14 @@ import { memo } from "react";
 import type { Section } from "../../../content/Section";
 import { useEntryPress } from "../lineActions/useEntryPress";
 import { BasmalaBanner } from "./BasmalaBanner";
+import { keepReadingPlace } from "./keepReadingPlace";
 import { PoemLineItem } from "./PoemLineItem";
 import { ProseParagraphItem } from "./ProseParagraphItem";
 import { proseOfFirstScreen } from "./proseOfFirstScreen";
 import { SholawatBanner } from "./SholawatBanner";
 import "./SectionPage.css";
+
+const keepsReadingPlace = (page: HTMLDivElement | null) => (page ? keepReadingPlace(page) : undefined);
 
 /**
  * One section of the book as a vertically scrolling page. Colours come from the theme's CSS
@@ -38,9 +41,10 @@ export const SectionPage = memo(function SectionPage({
   const lines = builtLines < section.lines.length ? section.lines.slice(0, builtLines) : section.lines;
   return (
     // The page scrolls on its own: it takes the focus so that the keyboard can scroll it too.
-    // It also hears the presses and keys on its entries, for all of them at once.
+    // It also hears the presses and keys on its entries, for all of them at once, and keeps its
+    // reading place through every new layout.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region has to be focusable
-    <div className="section-page" tabIndex={0} {...entryPress}>
+    <div ref={keepsReadingPlace} className="section-page" tabIndex={0} {...entryPress}>
       <div className="section-page-content">
         {section.opensWithSholawat === 1 && <SholawatBanner showTranslation={showTranslation} />}
         {section.opensWithBasmala === 1 && <BasmalaBanner showTranslation={showTranslation} />}

@@ -6,6 +6,7 @@ import { AppSettings } from "../../../settings/AppSettings";
 import { SettingsProvider } from "../../../settings/settingsContext";
 import { MemoryPreferences } from "../../../settings/testing/memoryPreferences";
 import { settle } from "../../../testing/settle";
+import { stubLayoutObservers } from "../../../testing/stubLayoutObservers";
 import { EntryActionsContext } from "../lineActions/entryActionsContext";
 import { Pager } from "./Pager";
 
@@ -74,6 +75,7 @@ describe("Pager", () => {
   let frames: ReturnType<typeof holdFrames>;
   beforeEach(() => {
     frames = holdFrames();
+    stubLayoutObservers();
   });
   afterEach(() => {
     cleanup();
