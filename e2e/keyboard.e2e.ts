@@ -6,6 +6,7 @@ import {
   pressBack,
   sectionRow,
   storedPreference,
+  touchHold,
   touchSwipe,
   transitionsDone,
 } from "./app";
@@ -113,6 +114,66 @@ test.describe("opening a section puts the focus on its page, and closing gives i
     }
     await page.keyboard.press("End");
     await expect.poll(() => shownPageAtEnd(page)).toBe(true);
+  });
+});
+
+/** Whether the keyboard's focus ring is drawn around what holds the focus, and what that is. */
+function focusRing(page: Page): Promise<{ ring: boolean; on: string }> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return { ring: false, on: "nothing" };
+    const on = focused.getAttribute("aria-label") ?? focused.className;
+    return { ring: getComputedStyle(focused).outlineStyle !== "none", on };
+  });
+}
+
+test.describe("the focus ring shows only after keys, wherever the app moves the focus", () => {
+  test("after touches: the page of a tapped row, the pages swiped to, a long-pressed line, the row given back", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await sectionRow(page, "5").tap();
+    await transitionsDone(page);
+    await expect.poll(() => focusInShownPage(page)).toBe(true);
+    expect(await focusRing(page)).toEqual({ ring: false, on: "section-page" });
+    for (const number of ["6", "7"]) {
+      await touchSwipe(page, 80, 300);
+      await expect(selectedTab(page)).toHaveAccessibleName(new RegExp(`^${number} `));
+      await transitionsDone(page);
+      await expect.poll(() => focusInShownPage(page)).toBe(true);
+      expect(await focusRing(page)).toEqual({ ring: false, on: "section-page" });
+    }
+    // A long press gives the line the focus, for its actions to hand back when they close.
+    const line = shownPage(page).locator("[data-entry-field]").first();
+    await touchHold(page, line);
+    await transitionsDone(page);
+    await expect(page.getByRole("dialog", { name: "Tindakan teks" })).toBeVisible();
+    await pressBack(page);
+    await transitionsDone(page);
+    await expect(line).toBeFocused();
+    expect((await focusRing(page)).ring).toBe(false);
+
+    await page.getByRole("button", { name: "Kembali" }).tap();
+    await transitionsDone(page);
+    await expect(sectionRow(page, "5")).toBeFocused();
+    expect((await focusRing(page)).ring).toBe(false);
+
+    // A key after the touch is the keyboard in use: the ring shows where the focus is, as browsers do.
+    await page.keyboard.press("ArrowDown");
+    expect(await focusRing(page)).toEqual({ ring: true, on: "section-row" });
+  });
+
+  test("after keys: the page opened with Enter, and the row given back as it closes", async ({ page }) => {
+    await openHome(page);
+    await sectionRow(page, "5").focus();
+    await page.keyboard.press("Enter");
+    await transitionsDone(page);
+    await expect.poll(() => focusInShownPage(page)).toBe(true);
+    expect(await focusRing(page)).toEqual({ ring: true, on: "section-page" });
+    await pressBack(page);
+    await transitionsDone(page);
+    await expect(sectionRow(page, "5")).toBeFocused();
+    expect((await focusRing(page)).ring).toBe(true);
   });
 });
 

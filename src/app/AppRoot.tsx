@@ -7,6 +7,7 @@ import { keepScreenOn } from "../platform/keepAwake";
 import { requestImmersiveMode, requestPortraitOrientations } from "../platform/systemUi";
 import { SplashScreen } from "../screens/splash/SplashScreen";
 import { SettingsProvider, useAppSetting } from "../settings/settingsContext";
+import { keepLastInput } from "../ui/lastInput";
 import { themeFor, themeVariables } from "../ui/theme/themes";
 
 // Ionic calls a page function and renders what it returns, so pages are wrapped once more.
@@ -22,6 +23,7 @@ export function AppRoot({ ads }: { ads: Ads }) {
     requestPortraitOrientations();
     return keepScreenOn();
   }, []);
+  useEffect(() => keepLastInput(document.documentElement), []);
   return (
     <AdsContext value={ads}>
       <SettingsProvider>
