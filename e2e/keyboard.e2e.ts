@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   openHome,
   openReader,
@@ -175,6 +175,81 @@ test.describe("the focus ring shows only after keys, wherever the app moves the 
     await expect(sectionRow(page, "5")).toBeFocused();
     expect((await focusRing(page)).ring).toBe(true);
   });
+});
+
+test.describe("a drawer or sheet gives the focus back to what opened it, and a chosen section's page takes it", () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+  /** Presses Enter on the button named `name` and lets what it opens come in. */
+  async function pressButton(page: Page, name: string) {
+    await button(page, name).focus();
+    await page.keyboard.press("Enter");
+    await transitionsDone(page);
+  }
+  const contentsEntry = (page: Page, number: string) =>
+    page.getByRole("list", { name: "Daftar isi" }).getByRole("button", { name: new RegExp(`^${number} `) });
+
+  const closings = [
+    { opened: "home's drawer", from: "home", open: ["Menu"], back: "Menu" },
+    { opened: "the about sheet, from home's drawer", from: "home", open: ["Menu", "Tentang"], back: "Menu" },
+    { opened: "the contents drawer", from: "reader", open: ["Daftar isi"], back: "Daftar isi" },
+    { opened: "the text size sheet", from: "reader", open: ["Ukuran teks"], back: "Ukuran teks" },
+  ];
+  for (const { opened, from, open, back } of closings) {
+    test(`Escape closes ${opened}: the focus is on ${back} again`, async ({ page }) => {
+      if (from === "home") await openHome(page);
+      else await openReader(page, "18");
+      for (const name of open) await pressButton(page, name);
+      await page.keyboard.press("Escape");
+      await transitionsDone(page);
+      await expect(button(page, back)).toBeFocused();
+    });
+  }
+
+  for (const [how, choose] of [
+    ["Enter", (entry: Locator) => entry.focus().then(() => entry.press("Enter"))],
+    ["a click", (entry: Locator) => entry.click()],
+  ] as const) {
+    test(`a section chosen in the contents drawer with ${how}: its page takes the focus, and Page Down scrolls it`, async ({
+      page,
+    }) => {
+      await openReader(page, "5");
+      await pressButton(page, "Daftar isi");
+      await choose(contentsEntry(page, "18"));
+      await transitionsDone(page);
+      await expect(shownPage(page)).toHaveAccessibleName(/^18 /);
+      await expect.poll(() => focusInShownPage(page)).toBe(true);
+      await page.keyboard.press("PageDown");
+      await expect.poll(() => shownPageScrollTop(page)).toBeGreaterThan(100);
+    });
+  }
+});
+
+test("Profil opened by keyboard: its text takes the focus and Page Down scrolls it; Kembali gives it back", async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole("button", { name: "Imam Al-Quvesti" }).focus();
+  await page.keyboard.press("Enter");
+  await transitionsDone(page);
+  const text = page.getByRole("article", { name: "Tentang Maulid Quvesta" });
+  await expect(text).toBeFocused();
+  const scrolled = () =>
+    page.evaluate(
+      () => document.querySelector(".profile-body")?.shadowRoot?.querySelector(".inner-scroll")?.scrollTop,
+    );
+  await page.keyboard.press("PageDown");
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  await page.getByRole("button", { name: "Kembali" }).focus();
+  await page.keyboard.press("Enter");
+  await transitionsDone(page);
+  await expect(page.getByRole("button", { name: "Imam Al-Quvesti" })).toBeFocused();
 });
 
 test("the page strip moves by its arrows in the reading direction, goes to its ends, and is one Tab stop", async ({
