@@ -137,7 +137,8 @@ export function HomeScreen() {
         <AboutScreen />
       </IonMenu>
       <div id="home-content" ref={page} className="home-content" inert={covered} data-hidden={hidden}>
-        <div ref={list} className="home-list" onScroll={layOutHeader}>
+        {/* Firefox makes every scrolling box a Tab stop of its own: the list's are its buttons. */}
+        <div ref={list} className="home-list" tabIndex={-1} onScroll={layOutHeader}>
           {/*
            * Inside the scrolling list, so that a drag, a fling or a wheel that starts on the header
            * scrolls the list as one that starts on a row does; a drag that starts on one of its

@@ -4,6 +4,7 @@ import { PROFILE_TEXT } from "../../content/profile";
 import { useNavigator } from "../../navigation/navigator";
 import { useSettingsStore } from "../../settings/settingsContext";
 import { Icon } from "../../ui/Icon";
+import { useContentScrollerNoTabStop } from "../../ui/useContentScrollerNoTabStop";
 import { DarkLookButton } from "../common/DarkLookButton";
 import "./ProfileScreen.css";
 
@@ -27,6 +28,8 @@ export function ProfileScreen() {
     page.addEventListener("ionViewDidEnter", arrived);
     return () => page.removeEventListener("ionViewDidEnter", arrived);
   }, []);
+  const content = useRef<HTMLIonContentElement>(null);
+  useContentScrollerNoTabStop(content);
   return (
     <IonPage className="profile-screen">
       <IonHeader className={`ion-no-border profile-bar ${decoration.className}`}>
@@ -46,7 +49,7 @@ export function ProfileScreen() {
           <DarkLookButton />
         </div>
       </IonHeader>
-      <IonContent className="profile-body">
+      <IonContent ref={content} className="profile-body">
         {/* Focusable, so that the keyboard can scroll the text it holds. */}
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the only way in for keyboard scrolling */}
         <article ref={article} className="profile-article" tabIndex={0} aria-labelledby="profile-heading">

@@ -83,8 +83,9 @@ export const ContentsDrawer = memo(function ContentsDrawer({
         <div className={`contents-drawer-heading ${decoration.className}`}>
           <h2 className="contents-drawer-title">DAFTAR ISI</h2>
         </div>
+        {/* Firefox makes every scrolling box a Tab stop of its own: the list's are its entries. */}
         {/* biome-ignore lint/a11y/noRedundantRoles: WebKit drops the list role of a list drawn without markers */}
-        <ul ref={list} className="contents-drawer-list" role="list" aria-label="Daftar isi">
+        <ul ref={list} className="contents-drawer-list" role="list" aria-label="Daftar isi" tabIndex={-1}>
           {furnished &&
             sections.map((section, i) => (
               <li key={section.number}>
