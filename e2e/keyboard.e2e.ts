@@ -206,9 +206,13 @@ test.describe("a drawer or sheet gives the focus back to what opened it, and a c
       if (from === "home") await openHome(page);
       else await openReader(page, "18");
       for (const name of open) await pressButton(page, name);
+      // It holds the focus itself, with no ring round the whole of it.
+      await expect(page.locator("ion-menu:focus, ion-modal:focus")).toHaveCount(1);
+      expect((await focusRing(page)).ring).toBe(false);
       await page.keyboard.press("Escape");
       await transitionsDone(page);
       await expect(button(page, back)).toBeFocused();
+      expect((await focusRing(page)).ring).toBe(true);
     });
   }
 
