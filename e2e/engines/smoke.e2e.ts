@@ -229,7 +229,7 @@ function focused(): string {
   return element.getAttribute("aria-label") ?? element.className;
 }
 
-test("the keyboard: home's Tab stops, the strip and the page as one stop each, and the focus given back", async ({
+test("the keyboard: home's and Profil's Tab stops, the strip and the page as one stop each, the focus given back, a chosen page focused", async ({
   engine,
   baseURL,
 }) => {
@@ -281,6 +281,17 @@ test("the keyboard: home's Tab stops, the strip and the page as one stop each, a
   await until("the drawer closed", async () => (await find(engine, "list", "Daftar isi")) === null);
   await transitionsDone(engine);
   expect(await engine.run(focused)).toBe("Daftar isi");
+
+  // A section chosen there with Enter: its page takes the focus as the drawer closes.
+  await engine.press("Enter");
+  const entry = await shown(engine, "button", pageName(5));
+  await transitionsDone(engine);
+  await engine.run((button: HTMLElement) => button.focus(), entry);
+  await engine.press("Enter");
+  await until(
+    "the chosen page focused",
+    async () => (await engine.run(focused)) === "in the page reader-tab-4",
+  );
   expect(await engine.takeConsoleErrors()).toEqual([]);
 });
 
