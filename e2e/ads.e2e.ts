@@ -8,6 +8,7 @@ import {
   openAppOnPausedClock,
   demoOpeningAd as openingAd,
   pressBack,
+  recordFaults,
   sectionRow,
   transitionsDone,
 } from "./app";
@@ -126,6 +127,25 @@ test.describe("the opening ad holds the keyboard while it shows", () => {
     await expect(sectionRow(page, "3")).toBeFocused();
     await advance(page, 600);
     await expect(reader.strip).toBeHidden();
+  });
+
+  test("over an open drawer, which keeps the focus inside itself: the ad keeps it until it closes", async ({
+    page,
+  }) => {
+    const faults = await recordFaults(page);
+    await openHomeBeforeAds(page);
+    await page.getByRole("button", { name: "Menu" }).focus();
+    await page.keyboard.press("Enter");
+    await transitionsDone(page);
+    await advance(page, 1500);
+    await expect(openingAd(page)).toBeVisible();
+    await expect(closeButton(page)).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(closeButton(page)).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(openingAd(page)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest("ion-menu"))).toBe(true);
+    expect(faults).toEqual([]);
   });
 
   test("a reader that comes in under it gets the focus only once the ad has closed", async ({

@@ -49,9 +49,14 @@ function drawBanner({ width, height }: BannerSize): HTMLElement {
  * lets go: `first` takes the focus, Tab goes round the layer's buttons, and a focus the app moves
  * underneath meanwhile (the page of a reader that has come in) is taken back into the layer. Let
  * go, the layer hands the focus to what last took it underneath, or else to what held it before.
+ * The app never hears of the focus in the layer: an open drawer or sheet keeps the focus inside
+ * itself, and would pull it back from the layer, which would take it again, without end.
  */
 function holdFocus(layer: HTMLElement, first: HTMLElement): () => void {
   let returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const keepFromApp = (event: FocusEvent) => {
+    if (event.target instanceof Node && layer.contains(event.target)) event.stopPropagation();
+  };
   const onFocusIn = (event: FocusEvent) => {
     const { target } = event;
     if (!(target instanceof HTMLElement) || layer.contains(target)) return;
@@ -65,10 +70,14 @@ function holdFocus(layer: HTMLElement, first: HTMLElement): () => void {
     const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
     buttons[(at + (event.shiftKey ? buttons.length - 1 : 1)) % buttons.length]?.focus();
   };
+  for (const type of ["focus", "focusin"] as const)
+    window.addEventListener(type, keepFromApp, { capture: true });
   document.addEventListener("focusin", onFocusIn, { capture: true });
   document.addEventListener("keydown", onKeyDown, { capture: true });
   first.focus();
   return () => {
+    for (const type of ["focus", "focusin"] as const)
+      window.removeEventListener(type, keepFromApp, { capture: true });
     document.removeEventListener("focusin", onFocusIn, { capture: true });
     document.removeEventListener("keydown", onKeyDown, { capture: true });
     returnTo?.focus();
