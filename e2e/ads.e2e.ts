@@ -8,6 +8,7 @@ import {
   openAppOnPausedClock,
   demoOpeningAd as openingAd,
   pressBack,
+  recordFaults,
   sectionRow,
   transitionsDone,
 } from "./app";
@@ -88,6 +89,87 @@ for (const [key, press] of [
     await expect(reader.strip).toBeHidden();
   });
 }
+
+test("the browser's back closes the opening ad over the reader, and only the ad", async ({
+  page,
+  reader,
+}) => {
+  await openHomeBeforeAds(page);
+  await sectionRow(page, "1").click();
+  await advance(page, 1500);
+  await expect(openingAd(page)).toBeVisible();
+  await page.goBack();
+  await expect(openingAd(page)).toHaveCount(0);
+  await advance(page, 600);
+  await expect(reader.strip).toBeVisible();
+  // The reader's entry is there again: the next back closes the reader, and the site stays.
+  await page.goBack();
+  await advance(page, 600);
+  await expect(reader.strip).toBeHidden();
+  await expect(sectionRow(page, "1")).toBeVisible();
+});
+
+test.describe("the opening ad holds the keyboard while it shows", () => {
+  const closeButton = (page: Page) => openingAd(page).getByRole("button", { name: "Tutup iklan" });
+
+  test("Tab stays in it, and Enter closes the ad, not what lay under it", async ({ page, reader }) => {
+    await openHomeBeforeAds(page);
+    await sectionRow(page, "3").focus();
+    await advance(page, 1500);
+    await expect(openingAd(page)).toBeVisible();
+    await expect(closeButton(page)).toBeFocused();
+    for (const key of ["Tab", "Shift+Tab"]) {
+      await page.keyboard.press(key);
+      await expect(closeButton(page)).toBeFocused();
+    }
+    await page.keyboard.press("Enter");
+    await expect(openingAd(page)).toHaveCount(0);
+    await expect(sectionRow(page, "3")).toBeFocused();
+    await advance(page, 600);
+    await expect(reader.strip).toBeHidden();
+  });
+
+  test("over an open drawer, which keeps the focus inside itself: the ad keeps it until it closes", async ({
+    page,
+  }) => {
+    const faults = await recordFaults(page);
+    await openHomeBeforeAds(page);
+    await page.getByRole("button", { name: "Menu" }).focus();
+    await page.keyboard.press("Enter");
+    await transitionsDone(page);
+    await advance(page, 1500);
+    await expect(openingAd(page)).toBeVisible();
+    await expect(closeButton(page)).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(closeButton(page)).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(openingAd(page)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest("ion-menu"))).toBe(true);
+    expect(faults).toEqual([]);
+  });
+
+  test("a reader that comes in under it gets the focus only once the ad has closed", async ({
+    page,
+    reader,
+  }) => {
+    await openHomeBeforeAds(page);
+    // The ad shows 1.5 s after the hand-over: the row is opened just before, and the reader's
+    // entrance ends under the ad.
+    await advance(page, 1300);
+    await sectionRow(page, "1").focus();
+    await page.keyboard.press("Enter");
+    await advance(page, 300);
+    await expect(openingAd(page)).toBeVisible();
+    await transitionsDone(page);
+    await expect(reader.strip).toBeVisible();
+    await expect(closeButton(page)).toBeFocused();
+
+    await page.keyboard.press("Escape");
+    await expect(openingAd(page)).toHaveCount(0);
+    const shownPage = page.getByRole("tabpanel");
+    await expect.poll(() => shownPage.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
+  });
+});
 
 test("where the law asks for no consent, no consent form shows and the about panel has no privacy options", async ({
   page,

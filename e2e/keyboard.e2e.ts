@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   openHome,
   openReader,
@@ -6,6 +6,7 @@ import {
   pressBack,
   sectionRow,
   storedPreference,
+  touchHold,
   touchSwipe,
   transitionsDone,
 } from "./app";
@@ -114,6 +115,145 @@ test.describe("opening a section puts the focus on its page, and closing gives i
     await page.keyboard.press("End");
     await expect.poll(() => shownPageAtEnd(page)).toBe(true);
   });
+});
+
+/** Whether the keyboard's focus ring is drawn around what holds the focus, and what that is. */
+function focusRing(page: Page): Promise<{ ring: boolean; on: string }> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return { ring: false, on: "nothing" };
+    const on = focused.getAttribute("aria-label") ?? focused.className;
+    return { ring: getComputedStyle(focused).outlineStyle !== "none", on };
+  });
+}
+
+test.describe("the focus ring shows only after keys, wherever the app moves the focus", () => {
+  test("after touches: the page of a tapped row, the pages swiped to, a long-pressed line, the row given back", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await sectionRow(page, "5").tap();
+    await transitionsDone(page);
+    await expect.poll(() => focusInShownPage(page)).toBe(true);
+    expect(await focusRing(page)).toEqual({ ring: false, on: "section-page" });
+    for (const number of ["6", "7"]) {
+      await touchSwipe(page, 80, 300);
+      await expect(selectedTab(page)).toHaveAccessibleName(new RegExp(`^${number} `));
+      await transitionsDone(page);
+      await expect.poll(() => focusInShownPage(page)).toBe(true);
+      expect(await focusRing(page)).toEqual({ ring: false, on: "section-page" });
+    }
+    // A long press gives the line the focus, for its actions to hand back when they close.
+    const line = shownPage(page).locator("[data-entry-field]").first();
+    await touchHold(page, line);
+    await transitionsDone(page);
+    await expect(page.getByRole("dialog", { name: "Tindakan teks" })).toBeVisible();
+    await pressBack(page);
+    await transitionsDone(page);
+    await expect(line).toBeFocused();
+    expect((await focusRing(page)).ring).toBe(false);
+
+    await page.getByRole("button", { name: "Kembali" }).tap();
+    await transitionsDone(page);
+    await expect(sectionRow(page, "5")).toBeFocused();
+    expect((await focusRing(page)).ring).toBe(false);
+
+    // A key after the touch is the keyboard in use: the ring shows where the focus is, as browsers do.
+    await page.keyboard.press("ArrowDown");
+    expect(await focusRing(page)).toEqual({ ring: true, on: "section-row" });
+  });
+
+  test("after keys: the page opened with Enter, and the row given back as it closes", async ({ page }) => {
+    await openHome(page);
+    await sectionRow(page, "5").focus();
+    await page.keyboard.press("Enter");
+    await transitionsDone(page);
+    await expect.poll(() => focusInShownPage(page)).toBe(true);
+    expect(await focusRing(page)).toEqual({ ring: true, on: "section-page" });
+    await pressBack(page);
+    await transitionsDone(page);
+    await expect(sectionRow(page, "5")).toBeFocused();
+    expect((await focusRing(page)).ring).toBe(true);
+  });
+});
+
+test.describe("a drawer or sheet gives the focus back to what opened it, and a chosen section's page takes it", () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+  /** Presses Enter on the button named `name` and lets what it opens come in. */
+  async function pressButton(page: Page, name: string) {
+    await button(page, name).focus();
+    await page.keyboard.press("Enter");
+    await transitionsDone(page);
+  }
+  const contentsEntry = (page: Page, number: string) =>
+    page.getByRole("list", { name: "Daftar isi" }).getByRole("button", { name: new RegExp(`^${number} `) });
+
+  const closings = [
+    { opened: "home's drawer", from: "home", open: ["Menu"], back: "Menu" },
+    { opened: "the about sheet, from home's drawer", from: "home", open: ["Menu", "Tentang"], back: "Menu" },
+    { opened: "the contents drawer", from: "reader", open: ["Daftar isi"], back: "Daftar isi" },
+    { opened: "the text size sheet", from: "reader", open: ["Ukuran teks"], back: "Ukuran teks" },
+  ];
+  for (const { opened, from, open, back } of closings) {
+    test(`Escape closes ${opened}: the focus is on ${back} again`, async ({ page }) => {
+      if (from === "home") await openHome(page);
+      else await openReader(page, "18");
+      for (const name of open) await pressButton(page, name);
+      // It holds the focus itself, with no ring round the whole of it.
+      await expect(page.locator("ion-menu:focus, ion-modal:focus")).toHaveCount(1);
+      expect((await focusRing(page)).ring).toBe(false);
+      await page.keyboard.press("Escape");
+      await transitionsDone(page);
+      await expect(button(page, back)).toBeFocused();
+      expect((await focusRing(page)).ring).toBe(true);
+    });
+  }
+
+  for (const [how, choose] of [
+    ["Enter", (entry: Locator) => entry.focus().then(() => entry.press("Enter"))],
+    ["a click", (entry: Locator) => entry.click()],
+  ] as const) {
+    test(`a section chosen in the contents drawer with ${how}: its page takes the focus, and Page Down scrolls it`, async ({
+      page,
+    }) => {
+      await openReader(page, "5");
+      await pressButton(page, "Daftar isi");
+      await choose(contentsEntry(page, "18"));
+      await transitionsDone(page);
+      await expect(shownPage(page)).toHaveAccessibleName(/^18 /);
+      await expect.poll(() => focusInShownPage(page)).toBe(true);
+      await page.keyboard.press("PageDown");
+      await expect.poll(() => shownPageScrollTop(page)).toBeGreaterThan(100);
+    });
+  }
+});
+
+test("Profil opened by keyboard: its text takes the focus and Page Down scrolls it; Kembali gives it back", async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole("button", { name: "Imam Al-Quvesti" }).focus();
+  await page.keyboard.press("Enter");
+  await transitionsDone(page);
+  const text = page.getByRole("article", { name: "Tentang Maulid Quvesta" });
+  await expect(text).toBeFocused();
+  const scrolled = () =>
+    page.evaluate(
+      () => document.querySelector(".profile-body")?.shadowRoot?.querySelector(".inner-scroll")?.scrollTop,
+    );
+  await page.keyboard.press("PageDown");
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  await page.getByRole("button", { name: "Kembali" }).focus();
+  await page.keyboard.press("Enter");
+  await transitionsDone(page);
+  await expect(page.getByRole("button", { name: "Imam Al-Quvesti" })).toBeFocused();
 });
 
 test("the page strip moves by its arrows in the reading direction, goes to its ends, and is one Tab stop", async ({

@@ -219,6 +219,82 @@ test("reader: a section from its row, next and previous page, a tab, a far jump,
   expect(await engine.takeConsoleErrors()).toEqual([]);
 });
 
+/** Runs in the page: what holds the focus, by its accessible name or else its class. */
+function focused(): string {
+  const element = document.activeElement;
+  if (!element || element === document.body) return "nothing";
+  const panel = element.closest('[role="tabpanel"]');
+  if (panel) return `in the page ${panel.getAttribute("aria-labelledby")}`;
+  if (element.getAttribute("role") === "tab") return element.id;
+  return element.getAttribute("aria-label") ?? element.className;
+}
+
+test("the keyboard: home's and Profil's Tab stops, the strip and the page as one stop each, the focus given back, a chosen page focused", async ({
+  engine,
+  baseURL,
+}) => {
+  await openHome(engine, baseURL ?? "/");
+  const stops: string[] = [];
+  const walk = async (...keys: string[]) => {
+    for (const key of keys) {
+      await engine.press(key);
+      stops.push(await engine.run(focused));
+    }
+  };
+  await walk("Tab", "Tab", "Tab");
+  expect(stops.splice(0)).toEqual(["Menu", "Mode gelap", "home-header-author"]);
+
+  // Profil puts the focus on its text, which is one stop (its scrolling box is none), and
+  // "Kembali" gives it back to the author's button.
+  await engine.press("Enter");
+  await shown(engine, "heading", "Profil");
+  await transitionsDone(engine);
+  await until("the profile's text focused", async () => (await engine.run(focused)) === "profile-article");
+  await walk("Shift+Tab", "Tab");
+  expect(stops.splice(0)).toEqual(["Mode gelap", "profile-article"]);
+  await walk("Shift+Tab", "Shift+Tab");
+  expect(stops.splice(0)).toEqual(["Mode gelap", "Kembali"]);
+  await engine.press("Enter");
+  await until("home again", async () => (await find(engine, "heading", "Profil")) === null);
+  await transitionsDone(engine);
+  expect(await engine.run(focused)).toBe("home-header-author");
+  await walk("Tab");
+  expect(stops.splice(0)).toEqual(["section-row"]);
+
+  await engine.press("Enter");
+  await shown(engine, "tabpanel", pageName(1));
+  await transitionsDone(engine);
+  await until("the page focused", async () => (await engine.run(focused)) === "in the page reader-tab-0");
+  const tabStops: string[] = [];
+  for (const keys of ["Shift+Tab", "Tab"]) {
+    await engine.press(keys);
+    tabStops.push(await engine.run(focused));
+  }
+  expect(tabStops).toEqual(["reader-tab-0", "in the page reader-tab-0"]);
+
+  // The contents drawer closed by Escape gives the focus back to its button.
+  await engine.run(() => document.querySelector<HTMLElement>('button[aria-label="Daftar isi"]')?.focus());
+  await engine.press("Enter");
+  await shown(engine, "list", "Daftar isi");
+  await transitionsDone(engine);
+  await engine.press("Escape");
+  await until("the drawer closed", async () => (await find(engine, "list", "Daftar isi")) === null);
+  await transitionsDone(engine);
+  expect(await engine.run(focused)).toBe("Daftar isi");
+
+  // A section chosen there with Enter: its page takes the focus as the drawer closes.
+  await engine.press("Enter");
+  const entry = await shown(engine, "button", pageName(5));
+  await transitionsDone(engine);
+  await engine.run((button: HTMLElement) => button.focus(), entry);
+  await engine.press("Enter");
+  await until(
+    "the chosen page focused",
+    async () => (await engine.run(focused)) === "in the page reader-tab-4",
+  );
+  expect(await engine.takeConsoleErrors()).toEqual([]);
+});
+
 test.describe("offline", () => {
   let host: StaticHost;
   test.beforeEach(async () => {

@@ -14,6 +14,7 @@ const ELEMENT = "element-6066-11e4-a52e-4f735466cecf";
 const KEYS: Record<string, string> = {
   Shift: "\uE008",
   F10: "\uE03A",
+  Tab: "\uE004",
   Escape: "\uE00C",
   Enter: "\uE007",
   ArrowLeft: "\uE012",

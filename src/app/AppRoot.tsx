@@ -8,6 +8,7 @@ import { requestImmersiveMode, requestPortraitOrientations } from "../platform/s
 import { SplashScreen } from "../screens/splash/SplashScreen";
 import { SettingsProvider, useAppSetting } from "../settings/settingsContext";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
+import { keepLastInput } from "../ui/lastInput";
 import { themeFor, themeVariables } from "../ui/theme/themes";
 import { scrollColumnFromBeside } from "../ui/wheelBesideColumn";
 import { AppFault } from "./AppFault";
@@ -23,13 +24,10 @@ export function AppRoot({ ads }: { ads: Ads }) {
   useEffect(() => {
     requestImmersiveMode();
     requestPortraitOrientations();
-    const stopWheelBeside = scrollColumnFromBeside(() => document.querySelector("ion-app"));
-    const letScreenSleep = keepScreenOn();
-    return () => {
-      stopWheelBeside();
-      letScreenSleep();
-    };
+    return keepScreenOn();
   }, []);
+  useEffect(() => keepLastInput(document.documentElement), []);
+  useEffect(() => scrollColumnFromBeside(() => document.querySelector("ion-app")), []);
   return (
     <ErrorBoundary fallback={<AppFault />}>
       <AdsContext value={ads}>

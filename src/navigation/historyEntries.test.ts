@@ -64,10 +64,14 @@ function layers(stack: LayerStack) {
   return { open, close, finish, names: () => [...running.keys()] };
 }
 
-function scene() {
+/** `overApp`: something over the whole app, which takes each back press while it is there. */
+function scene(overApp = { shown: false }) {
   const stack = new LayerStack();
   const browser = fakeHistory();
-  keepHistoryInStep(stack, browser.history);
+  keepHistoryInStep(stack, browser.history, () => {
+    if (overApp.shown) overApp.shown = false;
+    else stack.pressBack("browser");
+  });
   const app = layers(stack);
   /** Lets the app's transitions and the browser's moves run until nothing is left to do. */
   const settle = () => {
@@ -97,6 +101,23 @@ describe("keepHistoryInStep", () => {
       expect(app.names()).toEqual(left);
       expect(browser.state().index).toBe(left.length);
     }
+  });
+
+  it("a back taken by what lies over the app closes no layer, and the layer's entry comes back", () => {
+    const overApp = { shown: false };
+    const { browser, app, settle } = scene(overApp);
+    app.open("reader", "page");
+    settle();
+    overApp.shown = true;
+    browser.userBack();
+    settle();
+    expect(overApp.shown).toBe(false);
+    expect(app.names()).toEqual(["reader"]);
+    expect(browser.state()).toEqual({ entries: [0, 1], index: 1 });
+    // The next back is the stack's again.
+    browser.userBack();
+    settle();
+    expect(app.names()).toEqual([]);
   });
 
   it("closes a layer still opening on the browser's back, and adds no entry for it again", () => {
@@ -178,7 +199,7 @@ describe("keepHistoryInStep", () => {
   it("after a reload from deep inside, returns to the first entry before anything opens", () => {
     const stack = new LayerStack();
     const browser = fakeHistory([0, 1, 2], 2);
-    keepHistoryInStep(stack, browser.history);
+    keepHistoryInStep(stack, browser.history, () => stack.pressBack("browser"));
     browser.runMoves();
     expect(browser.state().index).toBe(0);
   });

@@ -7,9 +7,16 @@ import type { LayerStack } from "./layerStack";
  * too); a layer closed from inside the app takes its entry back once nothing moves any more. A
  * move back by the user is a back press whose entry is already gone; a move forward reopens
  * nothing, and the history is taken back to the entry of what is on screen. Only one move through
- * the history runs at a time: a browser may merge moves asked for in a row.
+ * the history runs at a time: a browser may merge moves asked for in a row. Each move back is
+ * handed to `pressBack`, which may give it to something over the whole app before the stack (an
+ * opening advertisement): a press the stack never hears leaves its layer open, and its entry is
+ * added again.
  */
-export function keepHistoryInStep(stack: LayerStack, history: LayerHistory): () => void {
+export function keepHistoryInStep(
+  stack: LayerStack,
+  history: LayerHistory,
+  pressBack: () => void,
+): () => void {
   let current = history.currentLayers();
   let moving = false;
 
@@ -30,7 +37,7 @@ export function keepHistoryInStep(stack: LayerStack, history: LayerHistory): () 
     const before = current;
     current = layers;
     if (moving) moving = false;
-    else for (let step = layers; step < before; step++) stack.pressBack("browser");
+    else for (let step = layers; step < before; step++) pressBack();
     reconcile();
   });
   const stopHearingStack = stack.subscribe(reconcile);

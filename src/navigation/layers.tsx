@@ -91,33 +91,66 @@ export function useSheetLayer(): SheetLayer {
   );
 }
 
+/** Whether the focus has been left nowhere, or inside `closed`, which has just gone out of reach. */
+function focusLost(closed: Element): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || closed.contains(active);
+}
+
 /**
  * The events of an `IonMenu` that make it a layer: it registers as it starts to open, whether by
  * its button or a swipe, and leaves once it has closed (also when a swipe is let go early).
+ * Closed, it gives the focus back to what held it when it opened (the button that opened it), or
+ * to what `focusOnClose` names (where a choice in it has taken the user), as a dialog does.
  */
-export function useDrawerLayer(menuId: string) {
+export function useDrawerLayer(menuId: string, focusOnClose?: () => HTMLElement | null) {
   const stack = useLayerStack();
   const entry = useRef<LayerEntry | null>(null);
-  useEffect(
-    () => () => {
+  const opener = useRef<HTMLElement | null>(null);
+  // Ionic takes the focus off whatever holds it as its controller opens a drawer, some time before
+  // the drawer says it opens: the element that lost the focus to nothing, unless a press or another
+  // element has come since, is the opener.
+  const blurred = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const left = (event: FocusEvent) => {
+      if (event.relatedTarget === null && event.target instanceof HTMLElement) blurred.current = event.target;
+    };
+    const forget = () => {
+      blurred.current = null;
+    };
+    document.addEventListener("focusout", left);
+    document.addEventListener("focusin", forget);
+    document.addEventListener("pointerdown", forget, { capture: true });
+    return () => {
+      document.removeEventListener("focusout", left);
+      document.removeEventListener("focusin", forget);
+      document.removeEventListener("pointerdown", forget, { capture: true });
       entry.current?.gone();
       entry.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
   return useMemo(
     () => ({
       onIonWillOpen: () => {
+        if (!entry.current) {
+          const active = document.activeElement;
+          opener.current =
+            active instanceof HTMLElement && active !== document.body ? active : blurred.current;
+        }
         entry.current ??= stack.open("drawer", () => void menuController.close(menuId));
       },
       onIonDidOpen: () => entry.current?.opened(),
       onIonWillClose: () => entry.current?.closing(),
-      onIonDidClose: () => {
+      onIonDidClose: (event: Event) => {
         const gone = entry.current;
         entry.current = null;
         gone?.gone();
+        const returnTo = focusOnClose?.() ?? opener.current;
+        opener.current = null;
+        if (event.target instanceof Element && focusLost(event.target))
+          returnTo?.focus({ preventScroll: true });
       },
     }),
-    [stack, menuId],
+    [stack, menuId, focusOnClose],
   );
 }

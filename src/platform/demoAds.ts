@@ -44,10 +44,49 @@ function drawBanner({ width, height }: BannerSize): HTMLElement {
   return view;
 }
 
+/**
+ * Keeps the keyboard in `layer`, laid over the app as a modal view, until the returned function
+ * lets go: `first` takes the focus, Tab goes round the layer's buttons, and a focus the app moves
+ * underneath meanwhile (the page of a reader that has come in) is taken back into the layer. Let
+ * go, the layer hands the focus to what last took it underneath, or else to what held it before.
+ * The app never hears of the focus in the layer: an open drawer or sheet keeps the focus inside
+ * itself, and would pull it back from the layer, which would take it again, without end.
+ */
+function holdFocus(layer: HTMLElement, first: HTMLElement): () => void {
+  let returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const keepFromApp = (event: FocusEvent) => {
+    if (event.target instanceof Node && layer.contains(event.target)) event.stopPropagation();
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    const { target } = event;
+    if (!(target instanceof HTMLElement) || layer.contains(target)) return;
+    returnTo = target;
+    first.focus();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Tab") return;
+    event.preventDefault();
+    const buttons = [...layer.querySelectorAll("button")];
+    const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    buttons[(at + (event.shiftKey ? buttons.length - 1 : 1)) % buttons.length]?.focus();
+  };
+  for (const type of ["focus", "focusin"] as const)
+    window.addEventListener(type, keepFromApp, { capture: true });
+  document.addEventListener("focusin", onFocusIn, { capture: true });
+  document.addEventListener("keydown", onKeyDown, { capture: true });
+  first.focus();
+  return () => {
+    for (const type of ["focus", "focusin"] as const)
+      window.removeEventListener(type, keepFromApp, { capture: true });
+    document.removeEventListener("focusin", onFocusIn, { capture: true });
+    document.removeEventListener("keydown", onKeyDown, { capture: true });
+    returnTo?.focus();
+  };
+}
+
 /** Lays the opening advertisement over everything; resolves when the user closes it. */
 function showOpeningLayer(unitId: string): Promise<void> {
   return new Promise((resolve) => {
-    const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const layer = element("div", "demo-opening-ad");
     layer.setAttribute("role", "dialog");
     layer.setAttribute("aria-modal", "true");
@@ -60,17 +99,18 @@ function showOpeningLayer(unitId: string): Promise<void> {
       element("span", "demo-ad-note", unitId),
     );
 
-    // Like the native advertisement, the layer takes the back key and Escape for itself.
+    // Like the native advertisement, the layer takes the back key and Escape for itself, and in a
+    // browser its back too.
     const stopListeningForBack = listenForBackButton(SYSTEM_OVERLAY_BACK_PRIORITY, dismiss);
+    close.addEventListener("click", dismiss);
+    document.body.append(layer);
+    const letFocusGo = holdFocus(layer, close);
     function dismiss() {
       stopListeningForBack();
       layer.remove();
-      returnFocus?.focus();
+      letFocusGo();
       resolve();
     }
-    close.addEventListener("click", dismiss);
-    document.body.append(layer);
-    close.focus();
   });
 }
 
@@ -82,7 +122,6 @@ function showOpeningLayer(unitId: string): Promise<void> {
  */
 function showDemoConsentForm(): Promise<void> {
   return new Promise((resolve) => {
-    const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const form = element("div", "demo-consent-form");
     form.setAttribute("role", "dialog");
     form.setAttribute("aria-modal", "true");
@@ -100,14 +139,14 @@ function showDemoConsentForm(): Promise<void> {
     form.append(title, element("p", "demo-ad-note", "Contoh formulir persetujuan layanan iklan"), answers);
 
     const stopListeningForBack = listenForBackButton(SYSTEM_OVERLAY_BACK_PRIORITY, () => {});
+    document.body.append(form);
+    const letFocusGo = holdFocus(form, agree);
     function close() {
       stopListeningForBack();
       form.remove();
-      returnFocus?.focus();
+      letFocusGo();
       resolve();
     }
-    document.body.append(form);
-    agree.focus();
   });
 }
 

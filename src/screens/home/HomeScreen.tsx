@@ -97,21 +97,26 @@ export function HomeScreen() {
     return listElement ? keepHoverFromReact(listElement) : undefined;
   }, []);
 
-  // The row that opened the reader takes the focus back once the reader has gone and home is no
-  // longer inert, where the keyboard left it; home keeps its scroll position meanwhile.
-  const openedFrom = useRef<number | null>(null);
+  // What opened the page over home takes the focus back once that page has gone and home is no
+  // longer inert, where the keyboard left it: the row that opened the reader, the author's button
+  // that opened the profile. Home keeps its scroll position meanwhile.
+  const openedFrom = useRef<string | null>(null);
   useEffect(
     () =>
       reader.subscribe((visit) => {
-        if (visit.phase === "opening") openedFrom.current = visit.index;
+        if (visit.phase === "opening") openedFrom.current = `[data-index="${visit.index}"]`;
       }),
     [reader],
   );
+  const openProfile = useCallback(() => {
+    openedFrom.current = ".home-header-author";
+    navigator.push(ProfileScreen);
+  }, [navigator]);
   useLayoutEffect(() => {
     if (covered || openedFrom.current === null) return;
-    const row = list.current?.querySelector<HTMLElement>(`[data-index="${openedFrom.current}"]`);
+    const opener = page.current?.querySelector<HTMLElement>(openedFrom.current);
     openedFrom.current = null;
-    row?.focus({ preventScroll: true });
+    opener?.focus({ preventScroll: true });
   }, [covered]);
 
   // While the list is still, the reader built ahead lays out the first screens of the rows in view.
@@ -134,18 +139,15 @@ export function HomeScreen() {
         <AboutScreen />
       </IonMenu>
       <div id="home-content" ref={page} className="home-content" inert={covered} data-hidden={hidden}>
-        <div ref={list} className="home-list" onScroll={layOutHeader}>
+        {/* Firefox makes every scrolling box a Tab stop of its own: the list's are its buttons. */}
+        <div ref={list} className="home-list" tabIndex={-1} onScroll={layOutHeader}>
           {/*
            * Inside the scrolling list, so that a drag, a fling or a wheel that starts on the header
            * scrolls the list as one that starts on a row does; a drag that starts on one of its
            * buttons scrolls too, and the browser then does not press it. First in the document,
            * as on screen: screen readers and the Tab key meet it before the rows.
            */}
-          <HomeHeader
-            ref={header}
-            showCollapsedTitle={showCollapsedTitle}
-            onOpenProfile={() => navigator.push(ProfileScreen)}
-          />
+          <HomeHeader ref={header} showCollapsedTitle={showCollapsedTitle} onOpenProfile={openProfile} />
           {/* biome-ignore lint/a11y/noRedundantRoles: WebKit drops the list role of a list drawn without markers */}
           <ul className="home-rows" role="list" aria-label="Daftar bagian">
             {catalogue.map((section, index) => (

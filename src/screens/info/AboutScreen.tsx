@@ -1,5 +1,6 @@
 import { menuController } from "@ionic/core/components";
 import { IonContent } from "@ionic/react";
+import { useRef } from "react";
 import { usePrivacyOptions } from "../../ads/usePrivacyOptions";
 import { makerLinks } from "../../config/makerLinks";
 import { makerPlace } from "../../config/makerPlace";
@@ -11,6 +12,7 @@ import { shareText } from "../../platform/share";
 import { useSettingsStore } from "../../settings/settingsContext";
 import { velotra } from "../../ui/pictures";
 import { TintedPicture } from "../../ui/TintedPicture";
+import { useContentScrollerNoTabStop } from "../../ui/useContentScrollerNoTabStop";
 import { AboutAppSheet } from "./AboutAppSheet";
 import { type AboutEntry, AboutEntryRow } from "./AboutEntry";
 import "./AboutScreen.css";
@@ -74,8 +76,11 @@ export function AboutScreen() {
       : []),
   ];
 
+  // Scrolled, at a large zoom, by Tab from entry to entry.
+  const content = useRef<HTMLIonContentElement>(null);
+  useContentScrollerNoTabStop(content);
   return (
-    <IonContent className="about-panel">
+    <IonContent ref={content} className="about-panel">
       <header className={`about-header ${decoration.className}`}>
         <TintedPicture
           picture={velotra}

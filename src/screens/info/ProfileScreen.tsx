@@ -1,8 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonRippleEffect } from "@ionic/react";
+import { useEffect, useRef } from "react";
 import { PROFILE_TEXT } from "../../content/profile";
 import { useNavigator } from "../../navigation/navigator";
 import { useSettingsStore } from "../../settings/settingsContext";
 import { Icon } from "../../ui/Icon";
+import { useContentScrollerNoTabStop } from "../../ui/useContentScrollerNoTabStop";
 import { DarkLookButton } from "../common/DarkLookButton";
 import "./ProfileScreen.css";
 
@@ -12,6 +14,22 @@ const PARAGRAPHS = PROFILE_TEXT.split("\n\n");
 export function ProfileScreen() {
   const navigator = useNavigator();
   const decoration = useSettingsStore().backgroundDecoration();
+  // Once the page has come in, its text takes the focus, so that Page Down and the arrows scroll
+  // it at once, as the reader's page does.
+  const article = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const text = article.current;
+    // The element of the page stack, around this page, hears the stack's events.
+    const page = text?.closest("ion-nav > *");
+    if (!text || !page) return;
+    const arrived = () => {
+      if (!page.contains(document.activeElement)) text.focus({ preventScroll: true });
+    };
+    page.addEventListener("ionViewDidEnter", arrived);
+    return () => page.removeEventListener("ionViewDidEnter", arrived);
+  }, []);
+  const content = useRef<HTMLIonContentElement>(null);
+  useContentScrollerNoTabStop(content);
   return (
     <IonPage className="profile-screen">
       <IonHeader className={`ion-no-border profile-bar ${decoration.className}`}>
@@ -31,10 +49,10 @@ export function ProfileScreen() {
           <DarkLookButton />
         </div>
       </IonHeader>
-      <IonContent className="profile-body">
+      <IonContent ref={content} className="profile-body">
         {/* Focusable, so that the keyboard can scroll the text it holds. */}
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the only way in for keyboard scrolling */}
-        <article className="profile-article" tabIndex={0} aria-labelledby="profile-heading">
+        <article ref={article} className="profile-article" tabIndex={0} aria-labelledby="profile-heading">
           <h2 id="profile-heading" className="profile-heading">
             Tentang Maulid Quvesta
           </h2>

@@ -6,6 +6,7 @@ import { keepHistoryInStep } from "../../navigation/historyEntries";
 import { LayerStack } from "../../navigation/layerStack";
 import { LayerStackContext } from "../../navigation/layers";
 import { NavigatorContext, navigatorOver } from "../../navigation/navigator";
+import { pressBrowserBack } from "../../platform/backButton";
 import { browserHistory } from "../../platform/browserHistory";
 import { loadEveryFont } from "../../ui/loadEveryFont";
 import { HomeScreen } from "../home/HomeScreen";
@@ -37,7 +38,7 @@ export function MainShell() {
   // In a browser every open layer is a history entry, so that its back button closes them too.
   useEffect(() => {
     const history = browserHistory();
-    return history ? keepHistoryInStep(layers, history) : undefined;
+    return history ? keepHistoryInStep(layers, history, pressBrowserBack) : undefined;
   }, [layers]);
 
   useEffect(() => {

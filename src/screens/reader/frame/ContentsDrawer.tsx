@@ -6,6 +6,7 @@ import { DRAWER_EDGE_ZONE } from "../../../navigation/edgeSwipe";
 import { useDrawerLayer } from "../../../navigation/layers";
 import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
 import { useSettingsStore } from "../../../settings/settingsContext";
+import { scrollingPageAt } from "../pager/usePageFocus";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
 
@@ -35,7 +36,14 @@ export const ContentsDrawer = memo(function ContentsDrawer({
   contentId: string;
   onChoose: (index: number) => void;
 }) {
-  const layer = useDrawerLayer(CONTENTS_DRAWER);
+  // A section chosen here is where the keyboard goes on: its page takes the focus as the drawer
+  // closes. Closed without a choice, the drawer gives it back to the button that opened it.
+  const chosen = useRef(false);
+  const focusOnClose = useCallback(
+    () => (chosen.current ? scrollingPageAt(currentIndex()) : null),
+    [currentIndex],
+  );
+  const layer = useDrawerLayer(CONTENTS_DRAWER, focusOnClose);
   // A reader still built out of sight must not answer a swipe from the edge of the screen under it.
   const shown = usePreparedPageShown();
   const list = useRef<HTMLUListElement>(null);
@@ -49,6 +57,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
   }, [currentIndex]);
   const choose = useCallback(
     (index: number) => {
+      chosen.current = true;
       void menuController.close(CONTENTS_DRAWER);
       onChoose(index);
     },
@@ -66,6 +75,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
       {...layer}
       onIonWillOpen={() => {
         layer.onIonWillOpen();
+        chosen.current = false;
         showCurrent();
       }}
     >
@@ -73,8 +83,9 @@ export const ContentsDrawer = memo(function ContentsDrawer({
         <div className={`contents-drawer-heading ${decoration.className}`}>
           <h2 className="contents-drawer-title">DAFTAR ISI</h2>
         </div>
+        {/* Firefox makes every scrolling box a Tab stop of its own: the list's are its entries. */}
         {/* biome-ignore lint/a11y/noRedundantRoles: WebKit drops the list role of a list drawn without markers */}
-        <ul ref={list} className="contents-drawer-list" role="list" aria-label="Daftar isi">
+        <ul ref={list} className="contents-drawer-list" role="list" aria-label="Daftar isi" tabIndex={-1}>
           {furnished &&
             sections.map((section, i) => (
               <li key={section.number}>

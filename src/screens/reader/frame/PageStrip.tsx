@@ -102,7 +102,15 @@ export const PageStrip = memo(function PageStrip({
   };
 
   return (
-    <div ref={strip} className="page-strip" role="tablist" aria-label="Bagian" onKeyDown={onKeyDown}>
+    // Firefox makes every scrolling box a Tab stop of its own: the strip's one is its selected tab.
+    <div
+      ref={strip}
+      className="page-strip"
+      role="tablist"
+      aria-label="Bagian"
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+    >
       {furnished &&
         sections.map((section, i) => (
           <PageTab

@@ -91,7 +91,8 @@ export const Pager = memo(function Pager({
   }, [index, waiting, furnished]);
   usePageFocus(element, index);
   return (
-    <div ref={pager} className="pager" data-resting={resting}>
+    // Firefox makes every scrolling box a Tab stop of its own: the page in force is the one here.
+    <div ref={pager} className="pager" tabIndex={-1} data-resting={resting}>
       {sections.map((section, i) => {
         const builtLines = builds.get(i);
         // A page built ahead holds its first screen only until the page shown is furnished: the

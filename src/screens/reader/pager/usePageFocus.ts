@@ -1,9 +1,15 @@
 import { type RefObject, useEffect, useRef } from "react";
 import { usePreparedPageArrived } from "../../../navigation/PreparedPageHost";
+import { pagePanelId } from "./pageIds";
 
 /** The scrolling page inside the pager's page `index`: what the keys that scroll move. */
 function scrollingPage(pages: HTMLElement, index: number): HTMLElement | null {
   return pages.children[index]?.querySelector<HTMLElement>(".section-page") ?? null;
+}
+
+/** The scrolling page of section `index` in the reader, if it is built. */
+export function scrollingPageAt(index: number): HTMLElement | null {
+  return document.getElementById(pagePanelId(index))?.querySelector<HTMLElement>(".section-page") ?? null;
 }
 
 /**

@@ -1,0 +1,26 @@
+/** Keys that only change what another key does: pressed alone, they are no use of the keyboard. */
+const MODIFIERS = new Set(["Shift", "Control", "Alt", "AltGraph", "Meta", "CapsLock", "Fn"]);
+
+/**
+ * Keeps on `root` which kind of input came last, as `data-last-input`: "keys" after a key, "pointer"
+ * after a finger, pen or mouse press. The stylesheet draws the keyboard's focus ring only after
+ * keys: browsers draw it as well where the app moves the focus itself after a touch (the page of a
+ * reader opened by a tap, the row it gives the focus back to), and there it only frames the screen.
+ * A shortcut with Control, Alt or Meta is no keyboard navigation, as browsers judge it too.
+ * Returns the function that stops.
+ */
+export function keepLastInput(root: HTMLElement): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (MODIFIERS.has(event.key) || event.ctrlKey || event.altKey || event.metaKey) return;
+    root.dataset.lastInput = "keys";
+  };
+  const onPointer = () => {
+    root.dataset.lastInput = "pointer";
+  };
+  window.addEventListener("keydown", onKey, { capture: true });
+  window.addEventListener("pointerdown", onPointer, { capture: true });
+  return () => {
+    window.removeEventListener("keydown", onKey, { capture: true });
+    window.removeEventListener("pointerdown", onPointer, { capture: true });
+  };
+}
