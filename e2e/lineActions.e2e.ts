@@ -121,6 +121,35 @@ test("Bagikan without a share sheet closes the sheet and shows nothing", async (
   await expect(page.getByRole("status")).toHaveText("");
 });
 
+test.describe("an entry the book leaves empty offers nothing", () => {
+  // Section 31's one half-verse is empty (the page shows only its ornament); sections 5 and 7
+  // begin with two empty translations.
+  for (const [kind, number, selector] of [
+    ["the half-verse of section 31", 31, ".poem-line-arabic"],
+    ["the first translation of section 5", 5, ".poem-line-translation"],
+  ] as const) {
+    test(`${kind}: no long press, no key, no focus, no mark`, async ({ page }) => {
+      await seedPreferences(page, { tampil: "true" });
+      await openReader(page, String(number));
+      const empty = currentPage(page).locator(selector).first();
+      await empty.scrollIntoViewIfNeeded();
+      const unmarked = await empty.evaluate((element) => getComputedStyle(element).backgroundColor);
+      await touchHold(page, empty);
+      await transitionsDone(page);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      expect(await empty.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(unmarked);
+
+      await expect(empty).not.toHaveAttribute("tabindex");
+      await empty.evaluate((element) => element.focus());
+      await expect(empty).not.toBeFocused();
+      await empty.dispatchEvent("keydown", { key: "ContextMenu", bubbles: true });
+      await empty.click({ button: "right" });
+      await transitionsDone(page);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
+});
+
 test.describe("a press that turns into a move", () => {
   test("sideways still turns the page and opens nothing", async ({ page }) => {
     await openReader(page, "19");
