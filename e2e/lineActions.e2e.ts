@@ -37,6 +37,22 @@ async function recordMail(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { sentMail: string[] }).sentMail);
 }
 
+/** A system share sheet that the user closes without sharing; it records what it was handed. */
+async function cancelledShareSheet(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const texts: string[] = [];
+    Object.assign(window, { sharedTexts: texts });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: (data: ShareData) => {
+        texts.push(data.text ?? "");
+        return Promise.reject(new DOMException("Share canceled", "AbortError"));
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
+}
+
 test.describe("a long press on an entry", () => {
   // The sheet names the entry by its first six words (the ornament counts as one).
   const opening = (text: string) => `${text.split(" ").slice(0, 6).join(" ")} …`;
@@ -111,14 +127,40 @@ test("Salin where both clipboards are refused closes the sheet and shows nothing
   await expect(currentPage(page)).toHaveAccessibleName("19 Yā Nābi Salām");
 });
 
-test("Bagikan without a share sheet closes the sheet and shows nothing", async ({ page }) => {
-  await openReader(page, "19");
-  expect(await page.evaluate(() => "share" in navigator)).toBe(false);
-  await longPress(page, section(19).lines[0]);
-  await page.getByRole("button", { name: "Bagikan" }).click();
-  await transitionsDone(page);
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-  await expect(page.getByRole("status")).toHaveText("");
+test.describe("Bagikan", () => {
+  const shared = `${section(19).lines[0]}\n\nMaulid Quvesta, 19 Yā Nābi Salām`;
+
+  test("without a share sheet copies the text with its section's line, and says so", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await openReader(page, "19");
+    expect(await page.evaluate(() => "share" in navigator)).toBe(false);
+    await longPress(page, section(19).lines[0]);
+    await page.getByRole("button", { name: "Bagikan" }).click();
+    await expect(page.getByRole("status")).toHaveText("Teks disalin");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared);
+    await transitionsDone(page);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("hands the text to the share sheet, and a share cancelled there shows nothing", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const sharedTexts = await cancelledShareSheet(page);
+    await openReader(page, "19");
+    await page.evaluate(() => navigator.clipboard.writeText("before"));
+    await longPress(page, section(19).lines[0]);
+    await page.getByRole("button", { name: "Bagikan" }).click();
+    await transitionsDone(page);
+    expect(await sharedTexts()).toEqual([shared]);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("status")).toHaveText("");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("before");
+  });
 });
 
 test.describe("an entry the book leaves empty offers nothing", () => {
