@@ -89,6 +89,9 @@ test("home: no error at load, the reader built ahead, the header collapsing, the
   await until("the dark look", () => engine.run(() => document.documentElement.dataset.look === "dark"));
   // What the browser draws itself follows the look.
   expect(await engine.run(() => getComputedStyle(document.documentElement).colorScheme)).toBe("dark");
+  expect(
+    await engine.run(() => document.querySelector('meta[name="theme-color"]')?.getAttribute("content")),
+  ).toBe("#000000");
   expect(await engine.run(scrollBarsTakingRoom, list)).toEqual([]);
 
   await tap(engine, "button", "Imam Al-Quvesti");

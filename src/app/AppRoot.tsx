@@ -7,6 +7,7 @@ import { keepScreenOn } from "../platform/keepAwake";
 import { requestImmersiveMode, requestPortraitOrientations } from "../platform/systemUi";
 import { SplashScreen } from "../screens/splash/SplashScreen";
 import { SettingsProvider, useAppSetting } from "../settings/settingsContext";
+import { cssColor } from "../ui/theme/colors";
 import { themeFor, themeVariables } from "../ui/theme/themes";
 
 // Ionic calls a page function and renders what it returns, so pages are wrapped once more.
@@ -37,8 +38,11 @@ function ThemedApp() {
     const root = document.documentElement;
     for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
     root.dataset.look = theme.brightness;
-    // What the browser draws itself (a scroll bar, a form control) follows the look too.
+    // What the browser draws itself (a scroll bar, a form control) follows the look too, and so
+    // does what the system draws over the app (an installed app's status bar, a browser's
+    // toolbar): the colour of the bands' start, where the header meets it.
     root.style.colorScheme = theme.brightness;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", cssColor(theme.bandFrom));
   }, [theme]);
   const nav = useRef<HTMLIonNavElement>(null);
   const navigator = useMemo(() => navigatorOver(() => nav.current), []);
