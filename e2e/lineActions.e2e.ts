@@ -9,6 +9,7 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionCatalogue } from "./book";
+import { findCutInk } from "./engines/cutInk";
 
 const book = sectionCatalogue();
 const section = (number: number) => book[number - 1];
@@ -72,6 +73,39 @@ test.describe("a long press on an entry", () => {
       ).toHaveText(["Salin", "Bagikan", "Laporkan Kesalahan Tulis"]);
     });
   }
+});
+
+test("the sheet's heading shows every mark of the first words of every Arabic entry of the book", async ({
+  page,
+}) => {
+  await openReader(page, "19");
+  await longPress(page, section(19).lines[0]);
+  const heading = page.locator(".entry-actions-words");
+  await expect(heading).toHaveAttribute("lang", "ar");
+  const openings = new Set(
+    book
+      .flatMap((chapter) => [...chapter.lines, ...chapter.prose])
+      .map((text) => text.trim().split(/\s+/))
+      .filter((words) => words[0] !== "")
+      .map((words) => (words.length > 6 ? `${words.slice(0, 6).join(" ")} …` : words.join(" "))),
+  );
+  // One walk in the page for all of them: the check's source is handed over once.
+  await page.evaluate(`window.findCutInk = ${findCutInk}`);
+  const faults = await actions(page).evaluate(
+    async (sheet, texts) => {
+      const check = (window as unknown as { findCutInk: typeof findCutInk }).findCutInk;
+      const words = document.querySelector(".entry-actions-words");
+      if (!words) return ["no heading"];
+      const found: string[] = [];
+      for (const text of texts) {
+        words.textContent = text;
+        found.push(...(await check(sheet as HTMLElement)));
+      }
+      return found;
+    },
+    [...openings],
+  );
+  expect(faults).toEqual([]);
 });
 
 test("Laporkan Kesalahan Tulis hands the mail app the section, the entry's name and its text", async ({

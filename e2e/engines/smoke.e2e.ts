@@ -210,6 +210,19 @@ test("reader: a section from its row, next and previous page, a tab, a far jump,
   const actions = await shown(engine, "dialog", "Tindakan teks");
   await transitionsDone(engine);
   inkFaults.push(...(await cutInk(engine, "line actions", actions)));
+  // Its heading with first words whose marks reach far below the line: the tanwin kasra under
+  // "وَتَسْبِيْحٍ" and "سَمَاحٍ".
+  for (const [number, index] of [
+    [28, 11],
+    [37, 7],
+  ]) {
+    const words = section(number).lines[index].split(" ").slice(0, 6).join(" ");
+    await engine.run((text: string) => {
+      const heading = document.querySelector(".entry-actions-words");
+      if (heading) heading.textContent = text;
+    }, words);
+    inkFaults.push(...(await cutInk(engine, `line actions over "${words}"`, actions)));
+  }
   await engine.press("Escape");
   await until("the actions closed", async () => (await find(engine, "dialog", "Tindakan teks")) === null);
   await transitionsDone(engine);
