@@ -242,6 +242,33 @@ test.describe("offline", () => {
   });
   test.afterEach(() => host.close());
 
+  test("a reload soon after the first visit's load logs nothing", async ({ engine }) => {
+    // Firefox still reports the imports that the reload cut off (Ionic's modules loaded as its app
+    // element starts), although the page drops their rejections as it goes.
+    test.fixme(engine.name === "firefox", "Firefox reports cut-off imports the page has dropped");
+    // Each try a first visit: a new address is a new origin, with no worker and nothing stored.
+    test.slow();
+    const hosts: StaticHost[] = [];
+    try {
+      // A user's reload this long after the page has loaded, while the worker registers and the
+      // lazily loaded modules come in.
+      for (const after of [0, 50, 100, 150, 200, 250, 300]) {
+        const first = await serveUnderSubPath(BUILD_FOLDER, "maulid");
+        hosts.push(first);
+        await engine.open(first.url);
+        await new Promise((resolve) => setTimeout(resolve, after));
+        await engine.reload();
+        await shown(engine, "button", rowName(1));
+        await until("the service worker ready", () =>
+          engine.run(async () => (await navigator.serviceWorker.ready).active !== null),
+        );
+        expect(await engine.takeConsoleErrors(), `a reload ${after} ms after the load`).toEqual([]);
+      }
+    } finally {
+      await Promise.all(hosts.map((each) => each.close()));
+    }
+  });
+
   test("after the first visit the app starts with its server gone and opens a section", async ({
     engine,
   }) => {
