@@ -235,6 +235,69 @@ test("reader: a section from its row, next and previous page, a tab, a far jump,
   expect(await engine.takeConsoleErrors()).toEqual([]);
 });
 
+/**
+ * Runs in the page: the light pixels of a screenshot (base64 PNG of the viewport) in the columns
+ * along both sides of the selected tab, from its top to just above its indicator. The band is dark
+ * there and the label keeps 16 px away, so any light pixel is a line the tab leaks up its sides.
+ */
+async function lightBesideSelectedTab(png: string): Promise<number> {
+  const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+  if (!tab) return -1;
+  const box = tab.getBoundingClientRect();
+  const indicator = Number.parseFloat(
+    getComputedStyle(tab).getPropertyValue("--page-strip-indicator-thickness"),
+  );
+  const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+  const picture = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+  const context = new OffscreenCanvas(picture.width, picture.height).getContext("2d");
+  if (!context) return -1;
+  context.drawImage(picture, 0, 0);
+  const scale = picture.width / window.innerWidth;
+  let light = 0;
+  for (const side of [box.left, box.right])
+    for (let x = Math.floor((side - 2) * scale); x <= Math.ceil((side + 2) * scale); x++)
+      for (let y = Math.ceil(box.top * scale); y < Math.floor((box.bottom - indicator - 1) * scale); y++) {
+        if (x < 0 || x >= picture.width) continue;
+        const [red, green, blue] = context.getImageData(x, y, 1, 1).data;
+        if (Math.min(red, green, blue) > 160) light++;
+      }
+  return light;
+}
+
+test("the selected tab's indicator stays under it, whatever pixels its sides fall between", async ({
+  engine,
+  baseURL,
+}) => {
+  await openHome(engine, baseURL ?? "/");
+  await tap(engine, "button", rowName(1));
+  await shown(engine, "tabpanel", pageName(1));
+  await transitionsDone(engine);
+  // The strip glides a chosen tab into view: the tab is where the picture shows it once it rests.
+  const stripAtRest = () =>
+    until("the strip at rest", () =>
+      engine.run(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const strip = document.querySelector(".page-strip");
+            const before = strip?.scrollLeft;
+            setTimeout(() => resolve(strip?.scrollLeft === before), 150);
+          }),
+      ),
+    );
+  const leaks: string[] = [];
+  // Eight tabs of different widths: at 360 px, some of their sides fall between pixels.
+  for (let number = 1; number <= 8; number++) {
+    await stripAtRest();
+    await tap(engine, "tab", pageName(number));
+    await shown(engine, "tabpanel", pageName(number));
+    await transitionsDone(engine);
+    await stripAtRest();
+    const light = await engine.run(lightBesideSelectedTab, await engine.screenshot());
+    if (light !== 0) leaks.push(`tab ${number}: ${light} light pixels beside it`);
+  }
+  expect(leaks).toEqual([]);
+});
+
 test.describe("offline", () => {
   let host: StaticHost;
   test.beforeEach(async () => {
