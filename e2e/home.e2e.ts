@@ -5,6 +5,7 @@ import {
   openHome,
   pressBack,
   sectionRow,
+  seedPreferences,
   storedPreference,
   touchDrag,
   transitionsDone,
@@ -111,6 +112,31 @@ test("the dark-look button switches the look and back, storing the flag", async 
   await expect(look(page)).toHaveAttribute("data-look", "light");
   await expect.poll(() => storedPreference(page, "temaku")).toBe("false");
   expect(await storedPreference(page, "sizeArab")).toBe("25");
+});
+
+test.describe("what the browser and the system draw follow the look", () => {
+  const systemLook = (page: Page) =>
+    page.evaluate(() => ({
+      themeColor: [...document.querySelectorAll('meta[name="theme-color"]')].map((meta) =>
+        meta.getAttribute("content"),
+      ),
+      colorScheme: getComputedStyle(document.documentElement).colorScheme,
+    }));
+  const LIGHT = { themeColor: ["#2E7D32"], colorScheme: "light" };
+  const DARK = { themeColor: ["#000000"], colorScheme: "dark" };
+
+  for (const [start, first, second] of [
+    ["light", LIGHT, DARK],
+    ["dark", DARK, LIGHT],
+  ] as const) {
+    test(`started in the ${start} look, and switched`, async ({ page }) => {
+      await seedPreferences(page, { temaku: String(start === "dark") });
+      await openHome(page);
+      expect(await systemLook(page)).toEqual(first);
+      await page.getByRole("button", { name: "Mode gelap" }).click();
+      await expect.poll(() => systemLook(page)).toEqual(second);
+    });
+  }
 });
 
 test("the collapsed title appears only once the header has closed", async ({ page }) => {

@@ -91,15 +91,46 @@ test.describe("about panel", () => {
     await expect(sectionRow(page, "1")).toBeVisible();
   });
 
-  test("Bagikan without a share sheet shows nothing and closes the drawer", async ({ page }) => {
+  test("Bagikan without a share sheet copies the app's link, says so and closes the drawer", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await openHome(page);
     expect(await page.evaluate(() => "share" in navigator)).toBe(false);
     const stillLoaded = await markDocument(page);
     await openDrawer(page, "Menu");
     await page.getByRole("button", { name: "Bagikan" }).click();
     await expectDrawerClosed(page);
+    await expect(page.getByRole("status")).toHaveText("Tautan disalin");
+    await expect(page.getByRole("status")).toBeInViewport();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      "Maulid Quvesta\n\nhttps://play.google.com/store/apps/details?id=com.velotra.maulidquvesta",
+    );
     await expect(page.getByRole("dialog")).toHaveCount(0);
     expect(await stillLoaded()).toBe(true);
+    await page.clock.runFor(2000);
+    await expect(page.getByRole("status")).toHaveText("");
+  });
+
+  test("Bagikan with a share sheet that the user cancels shows nothing and copies nothing", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: () => Promise.reject(new DOMException("Share canceled", "AbortError")),
+      }),
+    );
+    await openHome(page);
+    await page.evaluate(() => navigator.clipboard.writeText("before"));
+    await openDrawer(page, "Menu");
+    await page.getByRole("button", { name: "Bagikan" }).click();
+    await expectDrawerClosed(page);
+    await expect(page.getByRole("status")).toHaveText("");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("before");
   });
 
   for (const [label, address] of [

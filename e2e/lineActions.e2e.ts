@@ -9,6 +9,7 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionCatalogue } from "./book";
+import { findCutInk } from "./engines/cutInk";
 
 const book = sectionCatalogue();
 const section = (number: number) => book[number - 1];
@@ -37,6 +38,22 @@ async function recordMail(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { sentMail: string[] }).sentMail);
 }
 
+/** A system share sheet that the user closes without sharing; it records what it was handed. */
+async function cancelledShareSheet(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const texts: string[] = [];
+    Object.assign(window, { sharedTexts: texts });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: (data: ShareData) => {
+        texts.push(data.text ?? "");
+        return Promise.reject(new DOMException("Share canceled", "AbortError"));
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
+}
+
 test.describe("a long press on an entry", () => {
   // The sheet names the entry by its first six words (the ornament counts as one).
   const opening = (text: string) => `${text.split(" ").slice(0, 6).join(" ")} …`;
@@ -56,6 +73,39 @@ test.describe("a long press on an entry", () => {
       ).toHaveText(["Salin", "Bagikan", "Laporkan Kesalahan Tulis"]);
     });
   }
+});
+
+test("the sheet's heading shows every mark of the first words of every Arabic entry of the book", async ({
+  page,
+}) => {
+  await openReader(page, "19");
+  await longPress(page, section(19).lines[0]);
+  const heading = page.locator(".entry-actions-words");
+  await expect(heading).toHaveAttribute("lang", "ar");
+  const openings = new Set(
+    book
+      .flatMap((chapter) => [...chapter.lines, ...chapter.prose])
+      .map((text) => text.trim().split(/\s+/))
+      .filter((words) => words[0] !== "")
+      .map((words) => (words.length > 6 ? `${words.slice(0, 6).join(" ")} …` : words.join(" "))),
+  );
+  // One walk in the page for all of them: the check's source is handed over once.
+  await page.evaluate(`window.findCutInk = ${findCutInk}`);
+  const faults = await actions(page).evaluate(
+    async (sheet, texts) => {
+      const check = (window as unknown as { findCutInk: typeof findCutInk }).findCutInk;
+      const words = document.querySelector(".entry-actions-words");
+      if (!words) return ["no heading"];
+      const found: string[] = [];
+      for (const text of texts) {
+        words.textContent = text;
+        found.push(...(await check(sheet as HTMLElement)));
+      }
+      return found;
+    },
+    [...openings],
+  );
+  expect(faults).toEqual([]);
 });
 
 test("Laporkan Kesalahan Tulis hands the mail app the section, the entry's name and its text", async ({
@@ -111,14 +161,69 @@ test("Salin where both clipboards are refused closes the sheet and shows nothing
   await expect(currentPage(page)).toHaveAccessibleName("19 Yā Nābi Salām");
 });
 
-test("Bagikan without a share sheet closes the sheet and shows nothing", async ({ page }) => {
-  await openReader(page, "19");
-  expect(await page.evaluate(() => "share" in navigator)).toBe(false);
-  await longPress(page, section(19).lines[0]);
-  await page.getByRole("button", { name: "Bagikan" }).click();
-  await transitionsDone(page);
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-  await expect(page.getByRole("status")).toHaveText("");
+test.describe("Bagikan", () => {
+  const shared = `${section(19).lines[0]}\n\nMaulid Quvesta, 19 Yā Nābi Salām`;
+
+  test("without a share sheet copies the text with its section's line, and says so", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await openReader(page, "19");
+    expect(await page.evaluate(() => "share" in navigator)).toBe(false);
+    await longPress(page, section(19).lines[0]);
+    await page.getByRole("button", { name: "Bagikan" }).click();
+    await expect(page.getByRole("status")).toHaveText("Teks disalin");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared);
+    await transitionsDone(page);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("hands the text to the share sheet, and a share cancelled there shows nothing", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const sharedTexts = await cancelledShareSheet(page);
+    await openReader(page, "19");
+    await page.evaluate(() => navigator.clipboard.writeText("before"));
+    await longPress(page, section(19).lines[0]);
+    await page.getByRole("button", { name: "Bagikan" }).click();
+    await transitionsDone(page);
+    expect(await sharedTexts()).toEqual([shared]);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("status")).toHaveText("");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("before");
+  });
+});
+
+test.describe("an entry the book leaves empty offers nothing", () => {
+  // Section 31's one half-verse is empty (the page shows only its ornament); sections 5 and 7
+  // begin with two empty translations.
+  for (const [kind, number, selector] of [
+    ["the half-verse of section 31", 31, ".poem-line-arabic"],
+    ["the first translation of section 5", 5, ".poem-line-translation"],
+  ] as const) {
+    test(`${kind}: no long press, no key, no focus, no mark`, async ({ page }) => {
+      await seedPreferences(page, { tampil: "true" });
+      await openReader(page, String(number));
+      const empty = currentPage(page).locator(selector).first();
+      await empty.scrollIntoViewIfNeeded();
+      const unmarked = await empty.evaluate((element) => getComputedStyle(element).backgroundColor);
+      await touchHold(page, empty);
+      await transitionsDone(page);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      expect(await empty.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(unmarked);
+
+      await expect(empty).not.toHaveAttribute("tabindex");
+      await empty.evaluate((element) => element.focus());
+      await expect(empty).not.toBeFocused();
+      await empty.dispatchEvent("keydown", { key: "ContextMenu", bubbles: true });
+      await empty.click({ button: "right" });
+      await transitionsDone(page);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
 });
 
 test.describe("a press that turns into a move", () => {

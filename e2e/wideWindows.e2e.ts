@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openDrawer, openHome, openReader, sectionRow } from "./app";
+import { openDrawer, openHome, openReader, openReaderFromHome, sectionRow, transitionsDone } from "./app";
 
 /** The box the app is laid out in. */
 const column = (page: Page) =>
@@ -87,6 +87,104 @@ test.describe("on windows wider than a phone the app is a centred column", () =>
       expect(logo.x).toBeGreaterThanOrEqual(drawer.x);
       expect(logo.x + logo.width).toBeLessThanOrEqual(drawer.x + drawer.width);
     });
+  });
+});
+
+/** The colour of one pixel of the window, as drawn: [red, green, blue]. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = (await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: "css" })).toString(
+    "base64",
+  );
+  return page.evaluate(async (png) => {
+    const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+    const picture = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+    const context = new OffscreenCanvas(1, 1).getContext("2d");
+    if (!context) throw new Error("no canvas");
+    context.drawImage(picture, 0, 0);
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, png);
+}
+
+test.describe("beside the column, a drawer's or a sheet's backdrop dims the margin and a tap there closes it", () => {
+  // Each layer opened from home: its name, its backdrop's opacity, how it opens, what shows it.
+  const LAYERS: [string, number, (page: Page) => Promise<void>, (page: Page) => Locator][] = [
+    ["home's drawer", 0.25, (page) => openDrawer(page, "Menu"), (page) => page.locator("ion-menu.show-menu")],
+    [
+      "the reader's contents drawer",
+      0.25,
+      async (page) => {
+        await openReaderFromHome(page, "19");
+        await openDrawer(page, "Daftar isi");
+      },
+      (page) => page.locator("ion-menu.show-menu"),
+    ],
+    [
+      "the text size sheet",
+      0.32,
+      async (page) => {
+        await openReaderFromHome(page, "19");
+        await page.getByRole("button", { name: "Ukuran teks", exact: true }).click();
+        await transitionsDone(page);
+      },
+      (page) => page.getByRole("dialog", { name: "Ukuran teks Arab" }),
+    ],
+  ];
+
+  for (const [window, width, height, input] of [
+    ["a tablet held upright", 768, 1024, "touch"],
+    ["a desktop window", 1280, 800, "mouse"],
+  ] as const) {
+    test.describe(`${window}, ${width} × ${height}`, () => {
+      test.use(
+        input === "mouse" ? { ...DESKTOP, viewport: { width, height } } : { viewport: { width, height } },
+      );
+
+      for (const [layer, scrim, open, shown] of LAYERS) {
+        test(`${layer}`, async ({ page }) => {
+          // In the margin, away from the column's soft shadow.
+          const [x, y] = [10, height / 2];
+          await openHome(page);
+          const margin = await pixelAt(page, x, y);
+          await open(page);
+          await expect(shown(page)).toBeVisible();
+          const dimmed = await pixelAt(page, x, y);
+          for (const [channel, value] of margin.entries())
+            expect(Math.abs(dimmed[channel] - value * (1 - scrim)), `channel ${channel}`).toBeLessThanOrEqual(
+              3,
+            );
+
+          if (input === "mouse") await page.mouse.click(x, y);
+          else await page.touchscreen.tap(x, y);
+          await transitionsDone(page);
+          await expect(shown(page)).toHaveCount(0);
+          // Only the layer closed: a reader under it stays.
+          expect(await page.getByRole("button", { name: "Kembali" }).count()).toBe(
+            layer.startsWith("home") ? 0 : 1,
+          );
+          expect(await pixelAt(page, x, y)).toEqual(margin);
+        });
+      }
+    });
+  }
+});
+
+test.describe("a press that begins on the app and ends in the margin", () => {
+  test.use({ ...DESKTOP, viewport: { width: 1280, height: 800 } });
+
+  test("is no tap on the margin: the sheet stays", async ({ page }) => {
+    await openReader(page, "19");
+    await page.getByRole("button", { name: "Ukuran teks", exact: true }).click();
+    await transitionsDone(page);
+    const sheet = page.getByRole("dialog", { name: "Ukuran teks Arab" });
+    const box = await sheet.boundingBox();
+    if (!box) throw new Error("no sheet");
+    // The press on the sheet's label, away from the slider; the release far beside the column.
+    await page.mouse.move(box.x + 30, box.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(20, box.y + 30, { steps: 5 });
+    await page.mouse.up();
+    await transitionsDone(page);
+    await expect(sheet).toBeVisible();
   });
 });
 

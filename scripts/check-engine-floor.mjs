@@ -37,6 +37,7 @@ export const FALLBACKS = {
   "event touchstart": "a computer without a touch screen sends mouse events, which the browser scrolls by",
   "event touchmove": "a computer without a touch screen sends mouse events, which the browser scrolls by",
   "event wheel": "a phone has no wheel; its touches interrupt the same moves",
+  "event beforeunload": "pagehide marks the page as being left there (platform/leavingPage.ts)",
   "event touchend":
     "without touch events the lift after a long press is swallowed by its pointerup and click (ui/swallowLift.ts)",
 };

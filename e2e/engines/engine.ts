@@ -30,6 +30,8 @@ export interface Engine {
   click(element: PageElement): Promise<void>;
   /** Presses keys on the focused element: key names as WebDriver knows them ("ArrowRight", "Shift+F10"). */
   press(keys: string): Promise<void>;
+  /** What the page shows, as the engine paints it: a PNG of the viewport, in base64. */
+  screenshot(): Promise<string>;
   /** The console errors the engine logged since the last call, its own messages included. */
   takeConsoleErrors(): Promise<string[]>;
   close(): Promise<void>;

@@ -13,7 +13,8 @@ export interface EngineOptions {
 }
 
 // Each worker's X server and WebDriver port follow the suite's port (E2E_PORT), so that two
-// checkouts running side by side never meet: by default displays :73 and up, ports 4183 and up.
+// checkouts running side by side never meet: by default displays :73 and up, ports 4176 and up,
+// just past the suite's three servers (checkouts ten ports apart keep to their own ten).
 const suitePort = Number(process.env.E2E_PORT ?? 4173);
 
 /**
@@ -32,7 +33,7 @@ export const test = base.extend<
         engineDriver.kind === "webkitgtk"
           ? await startWebKitDriver(
               (suitePort % 100) + workerInfo.parallelIndex,
-              suitePort + 10 + workerInfo.parallelIndex,
+              suitePort + 3 + workerInfo.parallelIndex,
             )
           : engineDriver.kind === "puppeteer" && engineName !== "webkit"
             ? await startPuppeteer(engineName, engineDriver.executablePath)

@@ -81,6 +81,9 @@ export async function startPlaywright(name: EngineName): Promise<PlaywrightDrive
         async press(keys) {
           await page.keyboard.press(keys);
         },
+        async screenshot() {
+          return (await page.screenshot()).toString("base64");
+        },
         async takeConsoleErrors() {
           return errors.splice(0);
         },

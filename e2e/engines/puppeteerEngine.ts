@@ -87,6 +87,9 @@ export async function startPuppeteer(
         async click(element) {
           await handleOf(element).click();
         },
+        async screenshot() {
+          return page.screenshot({ encoding: "base64" });
+        },
         async press(keys) {
           const parts = keys.split("+") as KeyInput[];
           for (const key of parts) await page.keyboard.down(key);

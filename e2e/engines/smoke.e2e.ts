@@ -89,6 +89,9 @@ test("home: no error at load, the reader built ahead, the header collapsing, the
   await until("the dark look", () => engine.run(() => document.documentElement.dataset.look === "dark"));
   // What the browser draws itself follows the look.
   expect(await engine.run(() => getComputedStyle(document.documentElement).colorScheme)).toBe("dark");
+  expect(
+    await engine.run(() => document.querySelector('meta[name="theme-color"]')?.getAttribute("content")),
+  ).toBe("#000000");
   expect(await engine.run(scrollBarsTakingRoom, list)).toEqual([]);
 
   await tap(engine, "button", "Imam Al-Quvesti");
@@ -207,6 +210,19 @@ test("reader: a section from its row, next and previous page, a tab, a far jump,
   const actions = await shown(engine, "dialog", "Tindakan teks");
   await transitionsDone(engine);
   inkFaults.push(...(await cutInk(engine, "line actions", actions)));
+  // Its heading with first words whose marks reach far below the line: the tanwin kasra under
+  // "وَتَسْبِيْحٍ" and "سَمَاحٍ".
+  for (const [number, index] of [
+    [28, 11],
+    [37, 7],
+  ]) {
+    const words = section(number).lines[index].split(" ").slice(0, 6).join(" ");
+    await engine.run((text: string) => {
+      const heading = document.querySelector(".entry-actions-words");
+      if (heading) heading.textContent = text;
+    }, words);
+    inkFaults.push(...(await cutInk(engine, `line actions over "${words}"`, actions)));
+  }
   await engine.press("Escape");
   await until("the actions closed", async () => (await find(engine, "dialog", "Tindakan teks")) === null);
   await transitionsDone(engine);
@@ -295,12 +311,102 @@ test("the keyboard: home's and Profil's Tab stops, the strip and the page as one
   expect(await engine.takeConsoleErrors()).toEqual([]);
 });
 
+/**
+ * Runs in the page: the light pixels of a screenshot (base64 PNG of the viewport) in the columns
+ * along both sides of the selected tab, from its top to just above its indicator. The band is dark
+ * there and the label keeps 16 px away, so any light pixel is a line the tab leaks up its sides.
+ */
+async function lightBesideSelectedTab(png: string): Promise<number> {
+  const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+  if (!tab) return -1;
+  const box = tab.getBoundingClientRect();
+  const indicator = Number.parseFloat(
+    getComputedStyle(tab).getPropertyValue("--page-strip-indicator-thickness"),
+  );
+  const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+  const picture = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+  const context = new OffscreenCanvas(picture.width, picture.height).getContext("2d");
+  if (!context) return -1;
+  context.drawImage(picture, 0, 0);
+  const scale = picture.width / window.innerWidth;
+  let light = 0;
+  for (const side of [box.left, box.right])
+    for (let x = Math.floor((side - 2) * scale); x <= Math.ceil((side + 2) * scale); x++)
+      for (let y = Math.ceil(box.top * scale); y < Math.floor((box.bottom - indicator - 1) * scale); y++) {
+        if (x < 0 || x >= picture.width) continue;
+        const [red, green, blue] = context.getImageData(x, y, 1, 1).data;
+        if (Math.min(red, green, blue) > 160) light++;
+      }
+  return light;
+}
+
+test("the selected tab's indicator stays under it, whatever pixels its sides fall between", async ({
+  engine,
+  baseURL,
+}) => {
+  await openHome(engine, baseURL ?? "/");
+  await tap(engine, "button", rowName(1));
+  await shown(engine, "tabpanel", pageName(1));
+  await transitionsDone(engine);
+  // The strip glides a chosen tab into view: the tab is where the picture shows it once it rests.
+  const stripAtRest = () =>
+    until("the strip at rest", () =>
+      engine.run(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const strip = document.querySelector(".page-strip");
+            const before = strip?.scrollLeft;
+            setTimeout(() => resolve(strip?.scrollLeft === before), 150);
+          }),
+      ),
+    );
+  const leaks: string[] = [];
+  // Eight tabs of different widths: at 360 px, some of their sides fall between pixels.
+  for (let number = 1; number <= 8; number++) {
+    await stripAtRest();
+    await tap(engine, "tab", pageName(number));
+    await shown(engine, "tabpanel", pageName(number));
+    await transitionsDone(engine);
+    await stripAtRest();
+    const light = await engine.run(lightBesideSelectedTab, await engine.screenshot());
+    if (light !== 0) leaks.push(`tab ${number}: ${light} light pixels beside it`);
+  }
+  expect(leaks).toEqual([]);
+});
+
 test.describe("offline", () => {
   let host: StaticHost;
   test.beforeEach(async () => {
     host = await serveUnderSubPath(BUILD_FOLDER, "maulid");
   });
   test.afterEach(() => host.close());
+
+  test("a reload soon after the first visit's load logs nothing", async ({ engine }) => {
+    // Firefox still reports the imports that the reload cut off (Ionic's modules loaded as its app
+    // element starts), although the page drops their rejections as it goes.
+    test.fixme(engine.name === "firefox", "Firefox reports cut-off imports the page has dropped");
+    // Each try a first visit: a new address is a new origin, with no worker and nothing stored.
+    test.slow();
+    const hosts: StaticHost[] = [];
+    try {
+      // A user's reload this long after the page has loaded, while the worker registers and the
+      // lazily loaded modules come in.
+      for (const after of [0, 50, 100, 150, 200, 250, 300]) {
+        const first = await serveUnderSubPath(BUILD_FOLDER, "maulid");
+        hosts.push(first);
+        await engine.open(first.url);
+        await new Promise((resolve) => setTimeout(resolve, after));
+        await engine.reload();
+        await shown(engine, "button", rowName(1));
+        await until("the service worker ready", () =>
+          engine.run(async () => (await navigator.serviceWorker.ready).active !== null),
+        );
+        expect(await engine.takeConsoleErrors(), `a reload ${after} ms after the load`).toEqual([]);
+      }
+    } finally {
+      await Promise.all(hosts.map((each) => each.close()));
+    }
+  });
 
   test("after the first visit the app starts with its server gone and opens a section", async ({
     engine,

@@ -143,6 +143,9 @@ export async function startWebKitDriver(display: number, port: number): Promise<
         async click(element) {
           await call("POST", at(`/element/${element.engineElement}/click`), {});
         },
+        async screenshot() {
+          return (await call("GET", at("/screenshot"))) as string;
+        },
         async press(keys) {
           const codes = keys.split("+").map((key) => KEYS[key] ?? key);
           await call("POST", at("/actions"), {

@@ -9,6 +9,7 @@ import { SplashScreen } from "../screens/splash/SplashScreen";
 import { SettingsProvider, useAppSetting } from "../settings/settingsContext";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { keepLastInput } from "../ui/lastInput";
+import { cssColor } from "../ui/theme/colors";
 import { themeFor, themeVariables } from "../ui/theme/themes";
 import { scrollColumnFromBeside } from "../ui/wheelBesideColumn";
 import { AppFault } from "./AppFault";
@@ -45,8 +46,11 @@ function ThemedApp() {
     const root = document.documentElement;
     for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
     root.dataset.look = theme.brightness;
-    // What the browser draws itself (a scroll bar, a form control) follows the look too.
+    // What the browser draws itself (a scroll bar, a form control) follows the look too, and so
+    // does what the system draws over the app (an installed app's status bar, a browser's
+    // toolbar): the colour of the bands' start, where the header meets it.
     root.style.colorScheme = theme.brightness;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", cssColor(theme.bandFrom));
   }, [theme]);
   const nav = useRef<HTMLIonNavElement>(null);
   const [navigator] = useState(() => navigatorOver(() => nav.current));

@@ -129,6 +129,12 @@ export class LayerStack {
     return this.layers.some((layer) => layer.kind === kind);
   }
 
+  /** The kind of the layer on top, unless it is on its way out (or nothing is open). */
+  get topStanding(): LayerKind | null {
+    const top = this.layers.at(-1);
+    return top && top.phase !== "closing" ? top.kind : null;
+  }
+
   /** Hears every change of the stack, once the queued presses that can be applied have been. */
   readonly subscribe = this.listeners.subscribe;
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const isNativePlatform = vi.fn();
 let registrations = 0;
@@ -11,7 +11,14 @@ vi.mock("virtual:pwa-register", () => ({
   },
 }));
 
-const { keepAvailableOffline } = await import("./offline");
+const { keepAvailableOffline, REGISTER_AFTER_LOAD } = await import("./offline");
+
+/** Runs `keepAvailableOffline` in a page that has loaded, through the wait before it registers. */
+async function keptAfterTheWait(): Promise<void> {
+  const kept = keepAvailableOffline();
+  await vi.advanceTimersByTimeAsync(REGISTER_AFTER_LOAD);
+  await kept;
+}
 
 function giveBrowserServiceWorkers(present: boolean): void {
   if (present) Object.defineProperty(navigator, "serviceWorker", { value: {}, configurable: true });
@@ -19,7 +26,9 @@ function giveBrowserServiceWorkers(present: boolean): void {
 }
 
 describe("keepAvailableOffline", () => {
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
+    vi.useRealTimers();
     registrations = 0;
     register = () => {};
     giveBrowserServiceWorkers(false);
@@ -32,8 +41,19 @@ describe("keepAvailableOffline", () => {
   ])("registers the service worker %s", async (_where, native, serviceWorkers, expected) => {
     isNativePlatform.mockReturnValue(native);
     giveBrowserServiceWorkers(serviceWorkers);
-    await keepAvailableOffline();
+    await keptAfterTheWait();
     expect(registrations).toBe(expected);
+  });
+
+  it("waits after the load before it registers, so that a quick reload cuts no download off", async () => {
+    isNativePlatform.mockReturnValue(false);
+    giveBrowserServiceWorkers(true);
+    const kept = keepAvailableOffline();
+    await vi.advanceTimersByTimeAsync(REGISTER_AFTER_LOAD - 1);
+    expect(registrations).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await kept;
+    expect(registrations).toBe(1);
   });
 
   it("lets the app run on when the registration fails", async () => {
@@ -42,7 +62,7 @@ describe("keepAvailableOffline", () => {
     register = () => {
       throw new Error("blocked");
     };
-    await expect(keepAvailableOffline()).resolves.toBeUndefined();
+    await expect(keptAfterTheWait()).resolves.toBeUndefined();
     expect(registrations).toBe(1);
   });
 });

@@ -8,6 +8,7 @@ import { useNavigator } from "../../navigation/navigator";
 import { PreparedPageHost } from "../../navigation/PreparedPageHost";
 import { PreparedPage } from "../../navigation/preparedPage";
 import { pressToOpen } from "../../navigation/pressToOpen";
+import { CopiedToast } from "../../ui/CopiedToast";
 import { AboutScreen } from "../info/AboutScreen";
 import { ProfileScreen } from "../info/ProfileScreen";
 import { ReaderScreen } from "../reader/ReaderScreen";
@@ -28,6 +29,8 @@ import "./HomeScreen.css";
 
 /** The band rises a quarter as fast as the header's bottom edge while the header collapses. */
 const PARALLAX = 0.25;
+
+const LINK_COPIED = "Tautan disalin";
 
 const rowIndex = (row: HTMLElement) => Number(row.dataset.index);
 
@@ -122,6 +125,10 @@ export function HomeScreen() {
   // While the list is still, the reader built ahead lays out the first screens of the rows in view.
   useRowsAtRest(list, reader);
 
+  // The about panel's "Bagikan", where nothing can share, copies the app's link and says so here.
+  const [linkCopies, setLinkCopies] = useState(0);
+  const confirmLinkCopy = useCallback(() => setLinkCopies((count) => count + 1), []);
+
   // The back key with nothing open over home asks before it leaves the app.
   useEffect(() => layers.setRootAction(exitQuestion.open), [layers, exitQuestion.open]);
 
@@ -136,7 +143,7 @@ export function HomeScreen() {
         swipeGesture={onTop}
         {...drawer}
       >
-        <AboutScreen />
+        <AboutScreen onLinkCopied={confirmLinkCopy} />
       </IonMenu>
       <div id="home-content" ref={page} className="home-content" inert={covered} data-hidden={hidden}>
         {/* Firefox makes every scrolling box a Tab stop of its own: the list's are its buttons. */}
@@ -157,6 +164,8 @@ export function HomeScreen() {
             ))}
           </ul>
         </div>
+        {/* In home's content, so that the reader over home leaves one live region to hear. */}
+        <CopiedToast text={LINK_COPIED} copies={linkCopies} />
       </div>
       <PreparedPageHost page={reader} render={renderReader} />
       <ExitConfirmSheet sheet={exitQuestion} />

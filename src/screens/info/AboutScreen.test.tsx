@@ -11,7 +11,11 @@ import { settle } from "../../testing/settle";
 
 // Every outward call and the drawer's closing land in one list, in the order they happen.
 const events: string[] = [];
-const platform = vi.hoisted(() => ({ ios: false, privacyOptionsRequired: false }));
+const platform = vi.hoisted(() => ({
+  ios: false,
+  privacyOptionsRequired: false,
+  shareOutcome: "handedOver" as "handedOver" | "copied" | "failed",
+}));
 vi.mock("../../platform/links", () => ({
   openWebPage: (url: URL) => void events.push(`open web page ${url.href}`),
   openLinkText: (link: string) => void events.push(`open link ${link}`),
@@ -28,7 +32,10 @@ vi.mock("../../config/makerLinks", async (importOriginal) => {
   return { makerLinks: makerLinksFrom({ VITE_APPSTORE_ID: "1234567890" }) };
 });
 vi.mock("../../platform/share", () => ({
-  shareText: (text: string) => void events.push(`share ${JSON.stringify(text)}`),
+  shareText: (text: string) => {
+    events.push(`share ${JSON.stringify(text)}`);
+    return Promise.resolve(platform.shareOutcome);
+  },
 }));
 
 const { AboutScreen } = await import("./AboutScreen");
@@ -39,6 +46,7 @@ beforeEach(() => {
   events.length = 0;
   platform.ios = false;
   platform.privacyOptionsRequired = false;
+  platform.shareOutcome = "handedOver";
   vi.spyOn(menuController, "close").mockImplementation((menu) => {
     events.push(`close ${menu}`);
     return new Promise((resolve) => {
@@ -63,7 +71,7 @@ async function renderPanel() {
   render(
     <SettingsProvider create={() => new AppSettings(new MemoryPreferences().open)}>
       <OwnLayerStack>
-        <AboutScreen />
+        <AboutScreen onLinkCopied={() => void events.push("link copied")} />
       </OwnLayerStack>
     </SettingsProvider>,
   );
@@ -122,6 +130,18 @@ describe("about panel entries", () => {
     });
     record();
     expect(events).toEqual(expected);
+  });
+
+  it.each([
+    ["copied, where nothing can share", "copied", true],
+    ["handed to the share sheet", "handedOver", false],
+    ["neither shared nor copied", "failed", false],
+  ] as const)("Bagikan confirms a copy only when the link was %s", async (_case, outcome, confirmed) => {
+    platform.shareOutcome = outcome;
+    await renderPanel();
+    await userEvent.click(screen.getByRole("button", { name: "Bagikan" }));
+    await act(settle);
+    expect(events.includes("link copied")).toBe(confirmed);
   });
 
   it.each([

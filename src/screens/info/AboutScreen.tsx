@@ -35,8 +35,11 @@ function openRatingPage(): void {
   if (!(reviewPage && openInAppStore(reviewPage))) openWebPage(makerLinks.storePage);
 }
 
-/** The panel of the home screen's side drawer: the maker's header and the app's outward actions. */
-export function AboutScreen() {
+/**
+ * The panel of the home screen's side drawer: the maker's header and the app's outward actions.
+ * "Bagikan" copies the app's link where nothing can share; `onLinkCopied` confirms it, over home.
+ */
+export function AboutScreen({ onLinkCopied }: { onLinkCopied: () => void }) {
   const aboutSheet = useSheetLayer();
   const decoration = useSettingsStore().backgroundDecoration();
   const showPrivacyOptions = usePrivacyOptions();
@@ -57,7 +60,9 @@ export function AboutScreen() {
     {
       icon: "share",
       label: "Bagikan",
-      action: startThenClose(() => shareText(makerLinks.shareText)),
+      action: startThenClose(
+        () => void shareText(makerLinks.shareText).then((outcome) => outcome === "copied" && onLinkCopied()),
+      ),
     },
     {
       icon: "privacyTip",

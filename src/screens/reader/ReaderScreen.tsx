@@ -1,15 +1,15 @@
 import { IonPage } from "@ionic/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
-import { ENTRY_ACTIONS_HINT } from "../../content/entryActions";
+import { ENTRY_ACTIONS_HINT, ENTRY_COPIED } from "../../content/entryActions";
 import { useSheetLayer } from "../../navigation/layers";
 import { usePreparedPageAhead, usePreparedPageShown } from "../../navigation/PreparedPageHost";
 import { useAppSetting } from "../../settings/settingsContext";
+import { CopiedToast } from "../../ui/CopiedToast";
 import { usePaintedOnce } from "../../ui/usePaintedOnce";
 import { ContentsDrawer, openContentsDrawer } from "./frame/ContentsDrawer";
 import { ReaderHeader } from "./frame/ReaderHeader";
 import { TextSizeSheet } from "./frame/TextSizeSheet";
-import { CopiedToast } from "./lineActions/CopiedToast";
 import { EntryActionSheet } from "./lineActions/EntryActionSheet";
 import { ENTRY_ACTIONS_HINT_ID, EntryActionsContext } from "./lineActions/entryActionsContext";
 import type { ReaderEntry } from "./lineActions/readerEntry";
@@ -111,7 +111,7 @@ export function ReaderScreen({
         <p id={ENTRY_ACTIONS_HINT_ID} hidden>
           {ENTRY_ACTIONS_HINT}
         </p>
-        <CopiedToast copies={copies} />
+        <CopiedToast text={ENTRY_COPIED} copies={copies} />
       </div>
       <TextSizeSheet sheet={textSize} />
       <EntryActionSheet entry={actionEntry} sheet={actionSheet} onCopied={confirmCopy} />

@@ -5,6 +5,7 @@ import { routeBackPresses } from "../../navigation/backPresses";
 import { keepHistoryInStep } from "../../navigation/historyEntries";
 import { LayerStack } from "../../navigation/layerStack";
 import { LayerStackContext } from "../../navigation/layers";
+import { extendBackdropsToMargin } from "../../navigation/marginBackdrop";
 import { NavigatorContext, navigatorOver } from "../../navigation/navigator";
 import { pressBrowserBack } from "../../platform/backButton";
 import { browserHistory } from "../../platform/browserHistory";
@@ -34,6 +35,12 @@ export function MainShell() {
   useEffect(loadEveryFont, []);
 
   useEffect(() => routeBackPresses(layers), [layers]);
+
+  // On a window wider than the column, a drawer's or a sheet's backdrop reaches the margin too.
+  useEffect(() => {
+    const column = nav.current?.closest("ion-app");
+    return column ? extendBackdropsToMargin(layers, column) : undefined;
+  }, [layers]);
 
   // In a browser every open layer is a history entry, so that its back button closes them too.
   useEffect(() => {

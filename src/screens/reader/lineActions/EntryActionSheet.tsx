@@ -25,7 +25,7 @@ interface EntryAction {
 /**
  * What a reader can do with one entry: copy it, share it, or report a typing error in it by
  * e-mail. Each action is started, not awaited, and the sheet closes; only a copy that reached the
- * clipboard is confirmed (`onCopied`).
+ * clipboard (by "Salin", or by "Bagikan" where nothing can share) is confirmed (`onCopied`).
  */
 export const EntryActionSheet = memo(function EntryActionSheet({
   entry,
@@ -43,7 +43,13 @@ export const EntryActionSheet = memo(function EntryActionSheet({
       label: COPY_ENTRY,
       start: (target) => void copyText(entryText(target)).then((copied) => copied && onCopied()),
     },
-    { icon: "share", label: SHARE_ENTRY, start: (target) => shareText(sharedEntryText(target)) },
+    {
+      icon: "share",
+      label: SHARE_ENTRY,
+      // Without a share sheet the text is copied instead, and confirmed as a copy.
+      start: (target) =>
+        void shareText(sharedEntryText(target)).then((outcome) => outcome === "copied" && onCopied()),
+    },
     {
       icon: "flag",
       label: REPORT_ENTRY,

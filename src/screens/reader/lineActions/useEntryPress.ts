@@ -5,8 +5,13 @@ import { ENTRY_ACTIONS_HINT_ID, useOpenEntryActions } from "./entryActionsContex
 import { LongPress } from "./longPress";
 import type { EntryField } from "./readerEntry";
 
-/** The attributes that make an element of a page an entry with actions. */
-export function entryAttributes(field: EntryField, index: number) {
+/**
+ * The attributes that make an element of a page an entry with actions. An entry the book leaves
+ * empty (a half-verse of nothing but the page's ornament, a blank translation) has nothing to copy,
+ * share or report: it gets none, so no press, key or focus treats it as a line.
+ */
+export function entryAttributes(section: Section, field: EntryField, index: number) {
+  if (!section[field][index]?.trim()) return {};
   return {
     "data-entry-field": field,
     "data-entry-index": index,

@@ -27,7 +27,7 @@ export const PoemLineItem = memo(function PoemLineItem({
         lang="ar"
         dir="rtl"
         data-side={even ? "right" : "left"}
-        {...entryAttributes("lines", index)}
+        {...entryAttributes(section, "lines", index)}
       >
         {section.lines[index] + LINE_ORNAMENT}
       </p>
@@ -36,7 +36,7 @@ export const PoemLineItem = memo(function PoemLineItem({
           className="poem-line-translation reader-entry"
           lang="id"
           dir="ltr"
-          {...entryAttributes("lineTranslations", index)}
+          {...entryAttributes(section, "lineTranslations", index)}
         >
           {section.lineTranslations[index]}
         </p>

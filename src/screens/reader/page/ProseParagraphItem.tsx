@@ -26,7 +26,7 @@ export const ProseParagraphItem = memo(function ProseParagraphItem({
         className="prose-paragraph-arabic section-arabic arabic reader-entry"
         lang="ar"
         dir="rtl"
-        {...entryAttributes("prose", index)}
+        {...entryAttributes(section, "prose", index)}
       >
         {text}
       </p>
@@ -35,7 +35,7 @@ export const ProseParagraphItem = memo(function ProseParagraphItem({
           <p className="prose-paragraph-label">Artinya :</p>
           <p
             className="prose-paragraph-translation-text reader-entry"
-            {...entryAttributes("proseTranslations", index)}
+            {...entryAttributes(section, "proseTranslations", index)}
           >
             {section.proseTranslations[index]}
           </p>

@@ -1,14 +1,14 @@
 import { memo, useEffect, useState } from "react";
-import { ENTRY_COPIED } from "../../../content/entryActions";
 import "./CopiedToast.css";
 
 const SHOWN_FOR = 2000;
 
 /**
- * The short confirmation of a copy. The live region is always there, so that a screen reader
- * announces the words when they appear; `copies` counts the copies, each shows the toast anew.
+ * The short confirmation of a copy, saying `text`. The live region is always there, so that a
+ * screen reader announces the words when they appear; `copies` counts the copies, each shows the
+ * toast anew.
  */
-export const CopiedToast = memo(function CopiedToast({ copies }: { copies: number }) {
+export const CopiedToast = memo(function CopiedToast({ text, copies }: { text: string; copies: number }) {
   const [shown, setShown] = useState(0);
   useEffect(() => {
     if (copies === 0) return;
@@ -18,7 +18,7 @@ export const CopiedToast = memo(function CopiedToast({ copies }: { copies: numbe
   }, [copies]);
   return (
     <div className="copied-toast" role="status" dir="ltr">
-      {shown > 0 && <p className="copied-toast-text">{ENTRY_COPIED}</p>}
+      {shown > 0 && <p className="copied-toast-text">{text}</p>}
     </div>
   );
 });
