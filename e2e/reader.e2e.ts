@@ -1,10 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import {
+  holdTransitionAt,
   openDrawer,
   openHome,
   openReader,
   openReaderFromHome,
   pressBack,
+  resumeTransitions,
   sectionRow,
   seedPreferences,
   storedPreference,
@@ -143,6 +145,22 @@ test.describe("the contents drawer", () => {
     await expect(tab(page, LAST)).toBeInViewport({ ratio: 0.99 });
     await expect(currentPage(page)).toHaveAccessibleName(LAST);
     await expect.poll(() => pageAlignment(page)).toEqual({ x: 0, width: 360 });
+  });
+
+  test("an entry tapped while the drawer still slides in is chosen, and the drawer closes", async ({
+    page,
+  }) => {
+    await openReader(page, "1");
+    const held = await holdTransitionAt(page, "ion-menu.contents-drawer", 150);
+    await page.getByRole("button", { name: "Daftar isi" }).click();
+    await held();
+    // Held mid-slide, the drawer is not yet in the accessibility tree: the entry is found by its text.
+    await drawer(page).locator(".contents-entry", { hasText: "Asholātu 'Alan Nabiy" }).dispatchEvent("click");
+    await resumeTransitions(page);
+    await transitionsDone(page);
+    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(tab(page, SECOND)).toHaveAttribute("aria-selected", "true");
+    await expect(currentPage(page)).toHaveAccessibleName(SECOND);
   });
 });
 

@@ -1,10 +1,10 @@
-import { menuController } from "@ionic/core/components";
 import { IonContent } from "@ionic/react";
 import { useRef } from "react";
 import { usePrivacyOptions } from "../../ads/usePrivacyOptions";
 import { makerLinks } from "../../config/makerLinks";
 import { makerPlace } from "../../config/makerPlace";
 import { MAKER_NAME } from "../../content/maker";
+import { closeDrawer } from "../../navigation/closeDrawer";
 import { HOME_DRAWER } from "../../navigation/drawers";
 import { useSheetLayer } from "../../navigation/layers";
 import { openInAppStore, openWebPage } from "../../platform/links";
@@ -17,15 +17,15 @@ import { AboutAppSheet } from "./AboutAppSheet";
 import { type AboutEntry, AboutEntryRow } from "./AboutEntry";
 import "./AboutScreen.css";
 
-function closeDrawer(): Promise<unknown> {
-  return menuController.close(HOME_DRAWER).catch(() => false);
+function closeHomeDrawer(): Promise<unknown> {
+  return closeDrawer(HOME_DRAWER).catch(() => false);
 }
 
 /** An outward action: started first, not awaited, and the drawer closes whatever comes of it. */
 function startThenClose(start: () => void): () => void {
   return () => {
     start();
-    void closeDrawer();
+    void closeHomeDrawer();
   };
 }
 
@@ -50,7 +50,7 @@ export function AboutScreen({ onLinkCopied }: { onLinkCopied: () => void }) {
       label: "Tentang",
       // The sheet rises once the drawer has gone, so the two never hold the focus together; it
       // is the top layer at once, so a back press meanwhile closes the sheet, not home.
-      action: () => aboutSheet.openAfter(closeDrawer()),
+      action: () => aboutSheet.openAfter(closeHomeDrawer()),
     },
     {
       icon: "star",

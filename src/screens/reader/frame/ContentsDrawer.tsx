@@ -2,6 +2,7 @@ import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
 import { memo, useCallback, useRef } from "react";
 import type { SectionCatalogue } from "../../../content/catalogue";
+import { closeDrawer } from "../../../navigation/closeDrawer";
 import { DRAWER_EDGE_ZONE } from "../../../navigation/edgeSwipe";
 import { useDrawerLayer } from "../../../navigation/layers";
 import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
@@ -58,7 +59,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
   const choose = useCallback(
     (index: number) => {
       chosen.current = true;
-      void menuController.close(CONTENTS_DRAWER);
+      void closeDrawer(CONTENTS_DRAWER);
       onChoose(index);
     },
     [onChoose],
