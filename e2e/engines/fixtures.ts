@@ -8,8 +8,9 @@ export interface EngineOptions {
   engineName: EngineName;
 }
 
-// Each worker's X server and WebDriver port follow the suite's port (E2E_PORT), so that two
-// checkouts running side by side never meet: by default displays :73 and up, ports 4183 and up.
+// Each worker's X server follows the suite's port (E2E_PORT), so that two checkouts running side
+// by side seldom try the same display (by default :73 and up; a display taken is passed over),
+// and its WebDriver listens on a port the system hands out.
 const suitePort = Number(process.env.E2E_PORT ?? 4173);
 
 /**
@@ -25,10 +26,7 @@ export const test = base.extend<
     async ({ engineName }, use, workerInfo) => {
       const driver =
         engineName === "webkit"
-          ? await startWebKitDriver(
-              (suitePort % 100) + workerInfo.parallelIndex,
-              suitePort + 10 + workerInfo.parallelIndex,
-            )
+          ? await startWebKitDriver((suitePort % 100) + workerInfo.parallelIndex)
           : await startPuppeteer(engineName);
       await use(driver);
       await driver.stop();

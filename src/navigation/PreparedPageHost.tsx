@@ -1,9 +1,9 @@
 import {
-  type AnimationEvent,
   createContext,
   memo,
   type ReactNode,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -16,6 +16,7 @@ import { flushSync } from "react-dom";
 import { layOutNow } from "../ui/layOutNow";
 import { prefersReducedMotion } from "../ui/motion";
 import { usePaintedOnce } from "../ui/usePaintedOnce";
+import { whenAnimationEnds } from "../ui/whenAnimationEnds";
 import { inputPending, whenIdle } from "../ui/whenIdle";
 import type { PreparedPage, PreparedVisit } from "./preparedPage";
 import "./PreparedPageHost.css";
@@ -103,6 +104,19 @@ function whenFreeOf(page: PreparedPage, work: () => void): () => void {
   };
 }
 
+/** The page's entrance and exit, as PreparedPageHost.css names and times them. */
+const MOVES = {
+  opening: { animation: "prepared-page-enter", ms: 280 },
+  closing: { animation: "prepared-page-leave", ms: 200 },
+} as const;
+
+/**
+ * How much animation time an entrance or an exit gets, in lengths of its own, before a move that
+ * never started (or went without a word) counts as done: the page then stands where the move
+ * would have left it.
+ */
+const MOVE_BOUND = 2;
+
 /** Renders the page at `index`, or, for `null`, the page with nothing chosen yet (built ahead). */
 type RenderPage = (index: number | null, close: () => void) => ReactNode;
 
@@ -158,16 +172,43 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
     [page],
   );
   const element = useRef<HTMLDivElement>(null);
+  const animated = !prefersReducedMotion();
+  // The end of the entrance or the exit under way, heard from the moment it starts, whoever
+  // started it: the release itself, or a render. The visit moves on by whichever route the end
+  // comes (its event, its promise, its cancellation, or the bound), whatever the host last
+  // rendered: a release starts the entrance without a render, and on a busy phone the entrance
+  // may end before the render that follows it.
+  const watch = useRef<{ readonly key: number; readonly phase: keyof typeof MOVES; stop(): void } | null>(
+    null,
+  );
+  const watchMove = useCallback(
+    (key: number, phase: keyof typeof MOVES) => {
+      const host = element.current;
+      if (!host || (watch.current?.key === key && watch.current.phase === phase)) return;
+      watch.current?.stop();
+      const { animation, ms } = MOVES[phase];
+      const stop = whenAnimationEnds(host, animation, ms * MOVE_BOUND, () => {
+        if (watch.current?.stop === stop) watch.current = null;
+        if (phase === "opening") page.arrived();
+        else page.left();
+      });
+      watch.current = { key, phase, stop };
+    },
+    [page],
+  );
+  useEffect(() => () => watch.current?.stop(), []);
   useLayoutEffect(() => {
     if (visit.phase !== "prepared" || visit.index === null) return;
     layOutNow(element.current);
+    const { key } = visit;
     return page.offerEntrance(visit.index, () => {
       const host = element.current;
       if (!host) return;
       host.dataset.phase = "opening";
       host.removeAttribute("aria-hidden");
+      if (animated) watchMove(key, "opening");
     });
-  }, [visit, page]);
+  }, [visit, page, animated, watchMove]);
   const rows = useSyncExternalStore(page.subscribeRows, () => page.rowsInView);
   const ahead = useMemo<BuildAhead>(
     () => ({ rows, whenFree: (work) => whenFreeOf(page, work) }),
@@ -186,21 +227,15 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
   // glide) learns it after the entrance's first frame: the release itself only moves the page to
   // the front.
   const shown = usePaintedOnce(visit.key, !outOfSight);
-  const animated = !prefersReducedMotion();
-  // Without an animation there is no end to wait for.
   useLayoutEffect(() => {
-    if (animated) return;
-    if (phase === "opening") page.arrived();
-    else if (phase === "closing") page.left();
-  }, [animated, phase, page]);
+    if (phase !== "opening" && phase !== "closing") return;
+    if (animated) watchMove(visit.key, phase);
+    // Without an animation there is no end to wait for.
+    else if (phase === "opening") page.arrived();
+    else page.left();
+  }, [animated, phase, visit.key, page, watchMove]);
 
   if (phase === "idle" && builtAhead !== visit.key) return null;
-  const ended = (event: AnimationEvent) => {
-    // The page's own animations (a ripple, a drawer) end here too.
-    if (event.target !== event.currentTarget) return;
-    if (phase === "opening") page.arrived();
-    else if (phase === "closing") page.left();
-  };
   return (
     <div
       ref={element}
@@ -211,7 +246,6 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
       // back restyles all of it, which neither a press nor the entrance need wait for.
       inert={!shown}
       aria-hidden={outOfSight || undefined}
-      onAnimationEnd={ended}
     >
       <ShownContext value={shown}>
         <ArrivedContext value={phase === "open"}>
