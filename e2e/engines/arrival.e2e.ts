@@ -20,14 +20,16 @@ const ROWS = [1, 2, 3];
 /** Fresh starts in WebKit; each is loaded once more after the first, and a third time. */
 const ROUNDS = 4;
 const LOADS = 3;
-const OPENS_PER_LOAD = { webkit: 25, firefox: 12, chromium: 12 };
+// Every hold with every close and every busy thread (2 × 4 × 3) once in WebKit's loads.
+const OPENS_PER_LOAD = { webkit: 24, firefox: 12, chromium: 12 };
 
 /** How long a press rests on its row: long enough for the reader to be built for it, or not. */
 const HOLDS_MS = [90, 10];
 /** How long the main thread stays busy from the first frame after a release. */
-const BUSY_MS = [0, 100, 200, 300];
+const BUSY_MS = [0, 150, 300];
 const CLOSES = [
   "the back key during the entrance",
+  "the browser's back during the entrance",
   "the back key once it stands",
   "Kembali once it stands",
 ] as const;
@@ -81,6 +83,7 @@ async function closeAndReturnHome(close: Close, patience: number): Promise<strin
   };
   if (!(await waitFor(readerInSight))) return `did not come in (${where()})`;
   if (close === "the back key during the entrance") document.dispatchEvent(new Event("backbutton"));
+  else if (close === "the browser's back during the entrance") history.back();
   else {
     if (!(await waitFor(() => readerStanding() && still()))) return `never stood open (${where()})`;
     if (close === "the back key once it stands") document.dispatchEvent(new Event("backbutton"));
@@ -127,8 +130,8 @@ for (let round = 1; round <= ROUNDS; round++) {
       const rows = await homeAtRest(engine);
       for (let open = 0; open < opens; open++) {
         const holdMs = HOLDS_MS[open % HOLDS_MS.length];
-        const busyMs = BUSY_MS[Math.floor(open / HOLDS_MS.length) % BUSY_MS.length];
-        const close = CLOSES[open % CLOSES.length];
+        const close = CLOSES[Math.floor(open / HOLDS_MS.length) % CLOSES.length];
+        const busyMs = BUSY_MS[open % BUSY_MS.length];
         await engine.run((ms: number) => {
           (window as unknown as { busyAfterRelease: number }).busyAfterRelease = ms;
         }, busyMs);
