@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  type PointerEvent,
   type ReactNode,
   startTransition,
   useCallback,
@@ -116,6 +117,14 @@ const MOVES = {
  * would have left it.
  */
 const MOVE_BOUND = 2;
+
+const BACK_CONTROL = "[data-page-back]";
+
+/**
+ * What the page's own back control spreads on itself: a press on it while the page comes in,
+ * before the page takes presses, still closes the page (once it has come in).
+ */
+export const pageBackControl = { "data-page-back": "" } as const;
 
 /** Renders the page at `index`, or, for `null`, the page with nothing chosen yet (built ahead). */
 type RenderPage = (index: number | null, close: () => void) => ReactNode;
@@ -235,25 +244,61 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
     else page.left();
   }, [animated, phase, visit.key, page, watchMove]);
 
+  // Until the page takes presses, a press on it lands on the shield over it, never on the screen
+  // under it; the shield stays until a press that began on it has ended.
+  const [shieldPressed, setShieldPressed] = useState(false);
+  const backPress = useRef<number | null>(null);
+  const onBackControl = (event: PointerEvent<HTMLElement>) => {
+    const box = element.current?.querySelector(BACK_CONTROL)?.getBoundingClientRect();
+    const { clientX: x, clientY: y } = event;
+    return box !== undefined && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+  };
+  const shieldDown = (event: PointerEvent<HTMLElement>) => {
+    setShieldPressed(true);
+    backPress.current = event.isPrimary && onBackControl(event) ? event.pointerId : null;
+  };
+  const shieldUp = (event: PointerEvent<HTMLElement>) => {
+    // A press and lift on where the page's back control is drawn is its click, which it cannot
+    // take yet: the page closes once it has come in.
+    if (backPress.current === event.pointerId && onBackControl(event)) page.close();
+    backPress.current = null;
+    setShieldPressed(false);
+  };
+  const shieldCancel = () => {
+    backPress.current = null;
+    setShieldPressed(false);
+  };
+
   if (phase === "idle" && builtAhead !== visit.key) return null;
   return (
-    <div
-      ref={element}
-      className="prepared-page"
-      data-phase={phase}
-      data-animated={animated}
-      // Inert until it is shown, its entrance's first frame drawn: making the whole page inert and
-      // back restyles all of it, which neither a press nor the entrance need wait for.
-      inert={!shown}
-      aria-hidden={outOfSight || undefined}
-    >
-      <ShownContext value={shown}>
-        <ArrivedContext value={phase === "open"}>
-          <AheadContext value={ahead}>
-            <BuiltPage key={visit.key} index={visit.index} close={page.close} render={render} />
-          </AheadContext>
-        </ArrivedContext>
-      </ShownContext>
-    </div>
+    <>
+      <div
+        ref={element}
+        className="prepared-page"
+        data-phase={phase}
+        data-animated={animated}
+        // Inert until it is shown, its entrance's first frame drawn: making the whole page inert and
+        // back restyles all of it, which neither a press nor the entrance need wait for.
+        inert={!shown}
+        aria-hidden={outOfSight || undefined}
+      >
+        <ShownContext value={shown}>
+          <ArrivedContext value={phase === "open"}>
+            <AheadContext value={ahead}>
+              <BuiltPage key={visit.key} index={visit.index} close={page.close} render={render} />
+            </AheadContext>
+          </ArrivedContext>
+        </ShownContext>
+      </div>
+      {(!shown || shieldPressed) && (
+        <div
+          className="prepared-page-shield"
+          aria-hidden="true"
+          onPointerDown={shieldDown}
+          onPointerUp={shieldUp}
+          onPointerCancel={shieldCancel}
+        />
+      )}
+    </>
   );
 }
