@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   holdTransitionAt,
   openDrawer,
@@ -201,5 +201,67 @@ test.describe("Escape closes the top sheet or drawer, by the same rules", () => 
     await page.keyboard.press("Escape");
     await transitionsDone(page);
     await expectAtRest(page, "home");
+  });
+});
+
+test.describe("a click during the reader's entrance reaches the reader, never home under it", () => {
+  /** A mouse press that rests on a row, so that the reader is built for it, and its lift. */
+  async function pressRow(page: Page, number: string): Promise<void> {
+    await sectionRow(page, number).hover();
+    await page.mouse.down();
+    await page.clock.runFor(100);
+    await page.mouse.up();
+  }
+
+  async function clickCentre(page: Page, target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("nothing to click");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  const comingIn = (page: Page) => page.locator(".prepared-page");
+
+  /**
+   * Home at rest, and the app's clock then standing still: the reader that comes in takes presses
+   * only after its first frames, which wait for the clock, so a click in the meantime lands in
+   * that moment.
+   */
+  async function openHomeAndStopTheClock(page: Page): Promise<void> {
+    await openHome(page);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  }
+
+  for (const moment of [20, 60, 100, 150]) {
+    test(`"Kembali" ${moment} ms into the entrance closes the reader once it has come in`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      const held = await holdTransitionAt(page, ".prepared-page", moment);
+      await pressRow(page, "3");
+      await held();
+      await clickCentre(page, comingIn(page).getByRole("button", { name: "Kembali", includeHidden: true }));
+      await resumeTransitions(page);
+      await expectAtRest(page, "home");
+    });
+  }
+
+  test("a click where home's buttons lie under the reader coming in presses none of them", async ({
+    page,
+  }) => {
+    await openHomeAndStopTheClock(page);
+    const home = page.locator(".home-content");
+    // Under the reader's "Daftar isi" and its page; home's menu lies under "Kembali".
+    const under = [
+      home.getByRole("button", { name: "Mode gelap" }),
+      home.getByRole("button", { name: "Imam Al-Quvesti" }),
+    ];
+    const held = await holdTransitionAt(page, ".prepared-page", 60);
+    await pressRow(page, "3");
+    await held();
+    for (const button of under) await clickCentre(page, button);
+    await resumeTransitions(page);
+    await expectAtRest(page, "reader");
+    await expect(page.locator("html")).not.toHaveAttribute("data-look", "dark");
+    await expect(page.getByRole("heading", { name: "Profil" })).toHaveCount(0);
   });
 });

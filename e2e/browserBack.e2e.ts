@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
+  fingerDown,
   holdTransitionAt,
   openHome,
   openReaderFromHome,
@@ -63,6 +64,44 @@ test("the browser's back closes the sheet, then the drawer, then the reader, the
   // Nothing open: the browser's own back stands, and the page is left.
   await page.goBack();
   await expect.poll(() => page.url()).toBe("about:blank");
+});
+
+test.describe("the browser's back right after a press on a row closes the reader, and the site stays", () => {
+  for (const [how, press] of [
+    [
+      "a finger that rests on the row",
+      async (page: Page, row: Locator) => {
+        const box = await row.boundingBox();
+        if (!box) throw new Error("no row");
+        const lift = await fingerDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        // Long enough for the reader to be built for the press, as a thumb's tap is.
+        await page.clock.runFor(100);
+        await lift();
+      },
+    ],
+    [
+      "a mouse button held on the row",
+      async (page: Page, row: Locator) => {
+        await row.hover();
+        await page.mouse.down();
+        await page.clock.runFor(100);
+        await page.mouse.up();
+      },
+    ],
+  ] as const) {
+    test(how, async ({ page, reader }) => {
+      await openFromBlankTab(page);
+      // The back comes before any frame after the release: the clock stands still meanwhile.
+      await press(page, sectionRow(page, "3"));
+      await page.goBack();
+      await transitionsDone(page);
+      await expect(reader.strip).toHaveCount(0);
+      await expectHome(page);
+      expect(page.url()).not.toBe("about:blank");
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe("about:blank");
+    });
+  }
 });
 
 test("the browser's back while the drawer is still opening closes the drawer, not the reader", async ({

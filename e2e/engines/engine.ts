@@ -28,6 +28,12 @@ export interface Engine {
   findAll(role: string, name: string): Promise<PageElement[]>;
   /** A click through the driver's pointer input at the element's centre, scrolled into view first. */
   click(element: PageElement): Promise<void>;
+  /**
+   * The pointer's main button pressed on the element's centre, held `holdMs`, and lifted there: one
+   * gesture of the driver's own input, as a tap that rests or not (WebKitGTK's driver makes a touch
+   * a mouse's press in any case).
+   */
+  hold(element: PageElement, holdMs: number): Promise<void>;
   /** Presses keys on the focused element: key names as WebDriver knows them ("ArrowRight", "Shift+F10"). */
   press(keys: string): Promise<void>;
   /** What the page shows, as the engine paints it: a PNG of the viewport, in base64. */

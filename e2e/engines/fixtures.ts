@@ -12,9 +12,9 @@ export interface EngineOptions {
   engineDriver: EngineDriver;
 }
 
-// Each worker's X server and WebDriver port follow the suite's port (E2E_PORT), so that two
-// checkouts running side by side never meet: by default displays :73 and up, ports 4176 and up,
-// just past the suite's three servers (checkouts ten ports apart keep to their own ten).
+// Each worker's X server follows the suite's port (E2E_PORT), so that two checkouts running side
+// by side seldom try the same display (by default :73 and up; a display taken is passed over),
+// and its WebDriver listens on a port the system hands out.
 const suitePort = Number(process.env.E2E_PORT ?? 4173);
 
 /**
@@ -31,10 +31,7 @@ export const test = base.extend<
     async ({ engineName, engineDriver }, use, workerInfo) => {
       const driver =
         engineDriver.kind === "webkitgtk"
-          ? await startWebKitDriver(
-              (suitePort % 100) + workerInfo.parallelIndex,
-              suitePort + 3 + workerInfo.parallelIndex,
-            )
+          ? await startWebKitDriver((suitePort % 100) + workerInfo.parallelIndex)
           : engineDriver.kind === "puppeteer" && engineName !== "webkit"
             ? await startPuppeteer(engineName, engineDriver.executablePath)
             : await startPlaywright(engineName);

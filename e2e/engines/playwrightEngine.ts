@@ -81,6 +81,15 @@ export async function startPlaywright(name: EngineName): Promise<PlaywrightDrive
         async press(keys) {
           await page.keyboard.press(keys);
         },
+        async hold(element, holdMs) {
+          const box = await handleOf(element).boundingBox();
+          if (!box) throw new Error("nothing to press");
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.down();
+          // The press's own length, a part of the gesture as the driver's pause is for WebKit.
+          await new Promise((lift) => setTimeout(lift, holdMs));
+          await page.mouse.up();
+        },
         async screenshot() {
           return (await page.screenshot()).toString("base64");
         },

@@ -90,6 +90,15 @@ export async function startPuppeteer(
         async screenshot() {
           return page.screenshot({ encoding: "base64" });
         },
+        async hold(element, holdMs) {
+          const box = await handleOf(element).boundingBox();
+          if (!box) throw new Error("nothing to press");
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.down();
+          // The press's own length, a part of the gesture as the driver's pause is for WebKit.
+          await new Promise((lift) => setTimeout(lift, holdMs));
+          await page.mouse.up();
+        },
         async press(keys) {
           const parts = keys.split("+") as KeyInput[];
           for (const key of parts) await page.keyboard.down(key);

@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 import type { Engine, PageElement } from "./engine";
 
@@ -34,11 +35,46 @@ function exited(child: ChildProcess): Promise<void> {
   return new Promise((done) => (child.exitCode !== null ? done() : child.once("exit", () => done())));
 }
 
-/** Starts an X server on `display` and WebKitWebDriver on `port` beside it. */
-export async function startWebKitDriver(display: number, port: number): Promise<WebKitDriver> {
-  const xvfb = spawn("Xvfb", [`:${display}`, "-screen", "0", "1024x1024x24", "-nolisten", "tcp"], {
-    stdio: "ignore",
+/** How many displays past the one asked for an X server is tried on, should those be taken. */
+const DISPLAYS_TRIED = 64;
+
+/**
+ * An X server on the first free display from `first` on: another run beside this one (another
+ * checkout's suite, a server started by hand) may hold the display this worker would take. The
+ * server says on a pipe (`-displayfd`) once it is ready, and exits at once on a display taken.
+ */
+async function startXServer(first: number): Promise<{ display: number; server: ChildProcess }> {
+  for (let display = first; display < first + DISPLAYS_TRIED; display++) {
+    const server = spawn(
+      "Xvfb",
+      [`:${display}`, "-displayfd", "3", "-screen", "0", "1024x1024x24", "-nolisten", "tcp"],
+      { stdio: ["ignore", "ignore", "ignore", "pipe"] },
+    );
+    const ready = await new Promise<boolean>((settle) => {
+      server.stdio[3]?.once("data", () => settle(true));
+      server.once("exit", () => settle(false));
+    });
+    if (ready) return { display, server };
+  }
+  throw new Error(`no free X display from :${first} to :${first + DISPLAYS_TRIED - 1}`);
+}
+
+/** A port that nothing listens on now, as the system hands out for the asking (never a test server's). */
+function freePort(): Promise<number> {
+  return new Promise((settle, fail) => {
+    const probe = createServer();
+    probe.once("error", fail);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => (address && typeof address === "object" ? settle(address.port) : fail(address)));
+    });
   });
+}
+
+/** Starts an X server on `firstDisplay` (or the next free one) and WebKitWebDriver beside it. */
+export async function startWebKitDriver(firstDisplay: number): Promise<WebKitDriver> {
+  const { display, server: xvfb } = await startXServer(firstDisplay);
+  const port = await freePort();
   const driver = spawn("WebKitWebDriver", [`--port=${port}`], {
     env: { ...process.env, DISPLAY: `:${display}` },
     stdio: ["ignore", "pipe", "pipe"],
@@ -145,6 +181,30 @@ export async function startWebKitDriver(display: number, port: number): Promise<
         },
         async screenshot() {
           return (await call("GET", at("/screenshot"))) as string;
+        },
+        async hold(element, holdMs) {
+          // At the element's centre in the viewport: given the element, the driver refuses it for a
+          // while after a transition (as it does clicks).
+          const [x, y] = await engine.run((target: Element) => {
+            const box = target.getBoundingClientRect();
+            return [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)];
+          }, element);
+          await call("POST", at("/actions"), {
+            actions: [
+              {
+                type: "pointer",
+                id: "mouse",
+                parameters: { pointerType: "mouse" },
+                actions: [
+                  { type: "pointerMove", x, y, origin: "viewport", duration: 0 },
+                  { type: "pointerDown", button: 0 },
+                  { type: "pause", duration: holdMs },
+                  { type: "pointerUp", button: 0 },
+                ],
+              },
+            ],
+          });
+          await call("DELETE", at("/actions"));
         },
         async press(keys) {
           const codes = keys.split("+").map((key) => KEYS[key] ?? key);

@@ -1,9 +1,10 @@
 import {
-  type AnimationEvent,
   createContext,
   memo,
+  type PointerEvent,
   type ReactNode,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -16,6 +17,7 @@ import { flushSync } from "react-dom";
 import { layOutNow } from "../ui/layOutNow";
 import { prefersReducedMotion } from "../ui/motion";
 import { usePaintedOnce } from "../ui/usePaintedOnce";
+import { whenAnimationEnds } from "../ui/whenAnimationEnds";
 import { inputPending, whenIdle } from "../ui/whenIdle";
 import type { PreparedPage, PreparedVisit } from "./preparedPage";
 import "./PreparedPageHost.css";
@@ -103,6 +105,27 @@ function whenFreeOf(page: PreparedPage, work: () => void): () => void {
   };
 }
 
+/** The page's entrance and exit, as PreparedPageHost.css names and times them. */
+const MOVES = {
+  opening: { animation: "prepared-page-enter", ms: 280 },
+  closing: { animation: "prepared-page-leave", ms: 200 },
+} as const;
+
+/**
+ * How much animation time an entrance or an exit gets, in lengths of its own, before a move that
+ * never started (or went without a word) counts as done: the page then stands where the move
+ * would have left it.
+ */
+const MOVE_BOUND = 2;
+
+const BACK_CONTROL = "[data-page-back]";
+
+/**
+ * What the page's own back control spreads on itself: a press on it while the page comes in,
+ * before the page takes presses, still closes the page (once it has come in).
+ */
+export const pageBackControl = { "data-page-back": "" } as const;
+
 /** Renders the page at `index`, or, for `null`, the page with nothing chosen yet (built ahead). */
 type RenderPage = (index: number | null, close: () => void) => ReactNode;
 
@@ -158,16 +181,43 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
     [page],
   );
   const element = useRef<HTMLDivElement>(null);
+  const animated = !prefersReducedMotion();
+  // The end of the entrance or the exit under way, heard from the moment it starts, whoever
+  // started it: the release itself, or a render. The visit moves on by whichever route the end
+  // comes (its event, its promise, its cancellation, or the bound), whatever the host last
+  // rendered: a release starts the entrance without a render, and on a busy phone the entrance
+  // may end before the render that follows it.
+  const watch = useRef<{ readonly key: number; readonly phase: keyof typeof MOVES; stop(): void } | null>(
+    null,
+  );
+  const watchMove = useCallback(
+    (key: number, phase: keyof typeof MOVES) => {
+      const host = element.current;
+      if (!host || (watch.current?.key === key && watch.current.phase === phase)) return;
+      watch.current?.stop();
+      const { animation, ms } = MOVES[phase];
+      const stop = whenAnimationEnds(host, animation, ms * MOVE_BOUND, () => {
+        if (watch.current?.stop === stop) watch.current = null;
+        if (phase === "opening") page.arrived();
+        else page.left();
+      });
+      watch.current = { key, phase, stop };
+    },
+    [page],
+  );
+  useEffect(() => () => watch.current?.stop(), []);
   useLayoutEffect(() => {
     if (visit.phase !== "prepared" || visit.index === null) return;
     layOutNow(element.current);
+    const { key } = visit;
     return page.offerEntrance(visit.index, () => {
       const host = element.current;
       if (!host) return;
       host.dataset.phase = "opening";
       host.removeAttribute("aria-hidden");
+      if (animated) watchMove(key, "opening");
     });
-  }, [visit, page]);
+  }, [visit, page, animated, watchMove]);
   const rows = useSyncExternalStore(page.subscribeRows, () => page.rowsInView);
   const ahead = useMemo<BuildAhead>(
     () => ({ rows, whenFree: (work) => whenFreeOf(page, work) }),
@@ -185,40 +235,69 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
   // glide) learns it after the entrance's first frame: the release itself only moves the page to
   // the front.
   const shown = usePaintedOnce(visit.key, !outOfSight);
-  const animated = !prefersReducedMotion();
-  // Without an animation there is no end to wait for.
   useLayoutEffect(() => {
-    if (animated) return;
-    if (phase === "opening") page.arrived();
-    else if (phase === "closing") page.left();
-  }, [animated, phase, page]);
+    if (phase !== "opening" && phase !== "closing") return;
+    if (animated) watchMove(visit.key, phase);
+    // Without an animation there is no end to wait for.
+    else if (phase === "opening") page.arrived();
+    else page.left();
+  }, [animated, phase, visit.key, page, watchMove]);
+
+  // Until the page takes presses, a press on it lands on the shield over it, never on the screen
+  // under it; the shield stays until a press that began on it has ended.
+  const [shieldPressed, setShieldPressed] = useState(false);
+  const backPress = useRef<number | null>(null);
+  const onBackControl = (event: PointerEvent<HTMLElement>) => {
+    const box = element.current?.querySelector(BACK_CONTROL)?.getBoundingClientRect();
+    const { clientX: x, clientY: y } = event;
+    return box !== undefined && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+  };
+  const shieldDown = (event: PointerEvent<HTMLElement>) => {
+    setShieldPressed(true);
+    backPress.current = event.isPrimary && onBackControl(event) ? event.pointerId : null;
+  };
+  const shieldUp = (event: PointerEvent<HTMLElement>) => {
+    // A press and lift on where the page's back control is drawn is its click, which it cannot
+    // take yet: the page closes once it has come in.
+    if (backPress.current === event.pointerId && onBackControl(event)) page.close();
+    backPress.current = null;
+    setShieldPressed(false);
+  };
+  const shieldCancel = () => {
+    backPress.current = null;
+    setShieldPressed(false);
+  };
 
   if (phase === "idle" && builtAhead !== visit.key) return null;
-  const ended = (event: AnimationEvent) => {
-    // The page's own animations (a ripple, a drawer) end here too.
-    if (event.target !== event.currentTarget) return;
-    if (phase === "opening") page.arrived();
-    else if (phase === "closing") page.left();
-  };
   return (
-    <div
-      ref={element}
-      className="prepared-page"
-      data-phase={phase}
-      data-animated={animated}
-      // Inert until it is shown, its entrance's first frame drawn: making the whole page inert and
-      // back restyles all of it, which neither a press nor the entrance need wait for.
-      inert={!shown}
-      aria-hidden={outOfSight || undefined}
-      onAnimationEnd={ended}
-    >
-      <ShownContext value={shown}>
-        <ArrivedContext value={phase === "open"}>
-          <AheadContext value={ahead}>
-            <BuiltPage key={visit.key} index={visit.index} close={page.close} render={render} />
-          </AheadContext>
-        </ArrivedContext>
-      </ShownContext>
-    </div>
+    <>
+      <div
+        ref={element}
+        className="prepared-page"
+        data-phase={phase}
+        data-animated={animated}
+        // Inert until it is shown, its entrance's first frame drawn: making the whole page inert and
+        // back restyles all of it, which neither a press nor the entrance need wait for.
+        inert={!shown}
+        aria-hidden={outOfSight || undefined}
+      >
+        <ShownContext value={shown}>
+          <ArrivedContext value={phase === "open"}>
+            <AheadContext value={ahead}>
+              <BuiltPage key={visit.key} index={visit.index} close={page.close} render={render} />
+            </AheadContext>
+          </ArrivedContext>
+        </ShownContext>
+      </div>
+      {(!shown || shieldPressed) && (
+        <div
+          className="prepared-page-shield"
+          aria-hidden="true"
+          onPointerDown={shieldDown}
+          onPointerUp={shieldUp}
+          onPointerCancel={shieldCancel}
+        />
+      )}
+    </>
   );
 }

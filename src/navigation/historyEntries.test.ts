@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { LayerHistory } from "../platform/browserHistory";
 import { keepHistoryInStep } from "./historyEntries";
 import { type LayerEntry, type LayerKind, LayerStack } from "./layerStack";
@@ -118,6 +118,18 @@ describe("keepHistoryInStep", () => {
     browser.userBack();
     settle();
     expect(app.names()).toEqual([]);
+  });
+
+  it("gives a layer opened quietly its entry at once: a back right after closes it once it has come in", () => {
+    const { stack, browser } = scene();
+    const close = vi.fn();
+    const page = stack.open("page", close, { quietly: true });
+    expect(browser.state()).toEqual({ entries: [0, 1], index: 1 });
+    browser.userBack();
+    expect(close).not.toHaveBeenCalled();
+    page.opened();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(browser.state().index).toBe(0);
   });
 
   it("closes a layer still opening on the browser's back, and adds no entry for it again", () => {

@@ -40,7 +40,8 @@ export function keepHistoryInStep(
     else for (let step = layers; step < before; step++) pressBack();
     reconcile();
   });
-  const stopHearingStack = stack.subscribe(reconcile);
+  // At once: a page that opens quietly (the reader, at the release) has its entry before any back.
+  const stopHearingStack = stack.subscribeAtOnce(reconcile);
   // A reload from deep inside leaves the entries of the layers that were open: back to the first.
   reconcile();
   return () => {

@@ -39,18 +39,21 @@ export class LayerStack {
   private readonly layers: Layer[] = [];
   private readonly presses: BackSource[] = [];
   private readonly listeners = new Listeners();
+  private readonly listenersAtOnce = new Listeners();
   private rootAction: (() => void) | null = null;
 
   /**
    * Registers a layer that starts to open now; `close` is how a back press closes it. The layer
    * must report its phases through the entry returned. `quietly`: the stack holds the layer at
    * once (back presses find it), but its listeners hear of it only at the next `announce()`, so
-   * that what follows the stack in React renders after the moment that had to be quick.
+   * that what follows the stack in React renders after the moment that had to be quick; those
+   * that hear every change at once (`subscribeAtOnce`) hear of it now.
    */
   open(kind: LayerKind, close: () => void, { quietly = false } = {}): LayerEntry {
     const layer: Layer = { kind, phase: "opening", close };
     this.layers.push(layer);
     if (!quietly) this.changed();
+    else this.listenersAtOnce.notify();
     const setPhase = (phase: LayerPhase) => {
       if (!this.layers.includes(layer) || layer.phase === phase) return;
       layer.phase = phase;
@@ -138,9 +141,17 @@ export class LayerStack {
   /** Hears every change of the stack, once the queued presses that can be applied have been. */
   readonly subscribe = this.listeners.subscribe;
 
+  /**
+   * Hears every change of the stack as it is made, a layer opened quietly included: for what costs
+   * next to nothing and renders nothing (the browser's history entries), so that a back press
+   * right after a quiet opening finds the layer's entry.
+   */
+  readonly subscribeAtOnce = this.listenersAtOnce.subscribe;
+
   private changed(): void {
     this.applyPresses();
     this.listeners.notify();
+    this.listenersAtOnce.notify();
   }
 
   private applyPresses(): void {

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import type { SectionCatalogue } from "../../../content/catalogue";
+import { pageBackControl } from "../../../navigation/PreparedPageHost";
 import { useSettingsStore } from "../../../settings/settingsContext";
 import { Icon } from "../../../ui/Icon";
 import { PageStrip } from "./PageStrip";
@@ -40,7 +41,13 @@ export const ReaderHeader = memo(function ReaderHeader({
           <Icon name="formatSize" />
         </button>
         <span className="reader-toolbar-title">Quvesta</span>
-        <button type="button" className="icon-button" aria-label="Kembali" onClick={onBack}>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Kembali"
+          onClick={onBack}
+          {...pageBackControl}
+        >
           <Icon name="arrowBack" mirrored />
         </button>
       </div>
