@@ -7,9 +7,8 @@ import { menuController } from "@ionic/core/components";
  * was nothing to close).
  */
 export async function closeDrawer(menuId: string): Promise<boolean> {
-  const menu = await menuController.get(menuId);
-  if (!menu) return false;
-  if (await menuController.isAnimating()) {
+  const menu = (await menuController.isAnimating()) ? await menuController.get(menuId) : undefined;
+  if (menu) {
     const opened = await new Promise<boolean>((resolve) => {
       const settled = (event: Event) => {
         menu.removeEventListener("ionDidOpen", settled);
@@ -21,5 +20,5 @@ export async function closeDrawer(menuId: string): Promise<boolean> {
     });
     if (!opened) return false;
   }
-  return menu.close();
+  return menuController.close(menuId);
 }
