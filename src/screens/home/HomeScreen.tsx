@@ -1,5 +1,5 @@
 import { IonMenu, IonPage } from "@ionic/react";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type UIEvent, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { sectionCatalogue } from "../../content/catalogue";
 import { HOME_DRAWER } from "../../navigation/drawers";
 import { DRAWER_EDGE_ZONE } from "../../navigation/edgeSwipe";
@@ -8,6 +8,7 @@ import { useNavigator } from "../../navigation/navigator";
 import { PreparedPageHost } from "../../navigation/PreparedPageHost";
 import { PreparedPage } from "../../navigation/preparedPage";
 import { pressToOpen } from "../../navigation/pressToOpen";
+import { ScrollMotion } from "../../ui/scrollMotion";
 import { AboutScreen } from "../info/AboutScreen";
 import { ProfileScreen } from "../info/ProfileScreen";
 import { ReaderScreen } from "../reader/ReaderScreen";
@@ -50,7 +51,9 @@ export function HomeScreen() {
   const hidden = useLayerState((stack) => stack.isOpen("page"));
   // The reader is built over home while a finger is on a row, and comes in as it lifts.
   const reader = useMemo(() => new PreparedPage(layers), [layers]);
-  const rowPress = useMemo(() => pressToOpen(reader, rowIndex), [reader]);
+  // A tap on the list while it moves stops it and opens nothing.
+  const listMotion = useMemo(() => new ScrollMotion(), []);
+  const rowPress = useMemo(() => pressToOpen(reader, rowIndex, listMotion), [reader, listMotion]);
   const renderReader = useCallback(
     (startIndex: number | null, close: () => void) => (
       <ReaderScreen sections={catalogue} startIndex={startIndex} onClose={close} />
@@ -79,6 +82,14 @@ export function HomeScreen() {
     headerElement.style.setProperty("--title-scale", String(collapsedTitleScale(height, open, closed)));
     setShowCollapsedTitle(collapsedTitle(height).opacity === 1);
   }, []);
+
+  const onListScroll = useCallback(
+    (event: UIEvent) => {
+      listMotion.onScroll(event);
+      layOutHeader();
+    },
+    [listMotion, layOutHeader],
+  );
 
   useLayoutEffect(() => {
     layOutHeader();
@@ -132,7 +143,7 @@ export function HomeScreen() {
         <AboutScreen />
       </IonMenu>
       <div id="home-content" ref={page} className="home-content" inert={covered} data-hidden={hidden}>
-        <div ref={list} className="home-list" onScroll={layOutHeader}>
+        <div ref={list} className="home-list" onScroll={onListScroll}>
           {/*
            * Inside the scrolling list, so that a drag, a fling or a wheel that starts on the header
            * scrolls the list as one that starts on a row does; a drag that starts on one of its

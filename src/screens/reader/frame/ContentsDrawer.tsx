@@ -1,11 +1,12 @@
 import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
-import { memo, useCallback, useRef } from "react";
+import { memo, useCallback, useMemo, useRef } from "react";
 import type { SectionCatalogue } from "../../../content/catalogue";
 import { DRAWER_EDGE_ZONE } from "../../../navigation/edgeSwipe";
 import { useDrawerLayer } from "../../../navigation/layers";
 import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
 import { useSettingsStore } from "../../../settings/settingsContext";
+import { stopWhenMoving } from "../../../ui/scrollMotion";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
 
@@ -54,6 +55,8 @@ export const ContentsDrawer = memo(function ContentsDrawer({
     },
     [onChoose],
   );
+  // A tap on the list while it moves stops it and chooses nothing.
+  const stopper = useMemo(stopWhenMoving, []);
   const decoration = useSettingsStore().backgroundDecoration();
   return (
     <IonMenu
@@ -74,7 +77,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
           <h2 className="contents-drawer-title">DAFTAR ISI</h2>
         </div>
         {/* biome-ignore lint/a11y/noRedundantRoles: WebKit drops the list role of a list drawn without markers */}
-        <ul ref={list} className="contents-drawer-list" role="list" aria-label="Daftar isi">
+        <ul ref={list} className="contents-drawer-list" role="list" aria-label="Daftar isi" {...stopper}>
           {furnished &&
             sections.map((section, i) => (
               <li key={section.number}>
