@@ -118,3 +118,30 @@ test.describe("a tap on a list in motion only stops it", () => {
     expect(Math.abs(rest - tapped)).toBeLessThan(250);
   });
 });
+test("a fling glides as far from the top of home as from its middle, and the header still folds", async ({
+  page,
+}) => {
+  await openHome(page);
+  const list = homeList(page);
+  const header = page.locator(".home-header");
+  const openHeight = (await header.boundingBox())?.height ?? 0;
+  /** The longest glide past the lift of three flings from `top`. */
+  async function glideFrom(top: number): Promise<number> {
+    let longest = 0;
+    for (let run = 0; run < 3; run++) {
+      await list.evaluate((element, to) => element.scrollTo({ top: to, behavior: "instant" }), top);
+      await atRest(page, list);
+      // Sent as a busy page takes them: a frame that runs long makes the lift look slower.
+      await fling(page, { x: 180, y: 600 }, { x: 180, y: 200 }, "as taken");
+      const lifted = await list.evaluate((element) => element.scrollTop);
+      longest = Math.max(longest, (await atRest(page, list)) - lifted);
+    }
+    return longest;
+  }
+  const fromMiddle = await glideFrom(300);
+  const fromTop = await glideFrom(0);
+  expect(fromMiddle).toBeGreaterThan(100);
+  expect(fromTop).toBeGreaterThan(fromMiddle / 2);
+  // The drag folded the header on its way, as it did before.
+  expect((await header.boundingBox())?.height).toBeLessThan(openHeight / 2);
+});
