@@ -29,6 +29,8 @@ async function tap(page: Page, point: Point): Promise<void> {
 
 const selectedTab = (page: Page) => page.getByRole("tab", { selected: true, includeHidden: true });
 const homeList = (page: Page) => page.locator(".home-list");
+/** The middle of home's Menu button, in the header's bar. */
+const MENU = { x: 28, y: 28 };
 const pageShown = (page: Page) => page.locator('[role="tabpanel"]:not([inert]) .section-page');
 
 /**
@@ -55,6 +57,23 @@ const cases: {
     unchanged: async (page) => {
       await transitionsDone(page);
       await expect(new ReaderScreen(page).strip).toHaveCount(0);
+    },
+  },
+  {
+    where: "home's folded header presses no button",
+    start: async (page) => {
+      await openHome(page);
+      await homeList(page).evaluate((list) => list.scrollTo({ top: 300, behavior: "instant" }));
+      await atRest(page, homeList(page));
+      const buttonAt = (point: Point) =>
+        page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.ariaLabel, point);
+      expect(await buttonAt(MENU)).toBe("Menu");
+    },
+    scroller: homeList,
+    path: () => ({ from: { x: 180, y: 600 }, to: { x: 180, y: 200 }, at: MENU }),
+    unchanged: async (page) => {
+      await transitionsDone(page);
+      await expect(page.locator("ion-menu.home-drawer")).not.toHaveClass(/show-menu/);
     },
   },
   {

@@ -47,10 +47,10 @@ export interface StopWhenMovingHandlers {
 /**
  * For a scroller whose items act on their click (buttons): a touch that lands while it moves
  * stops it and clicks nothing. Prevented, the touch's end brings no click, nor the mouse events a
- * browser makes of a touch; Chromium drops that click on its own, other engines need not.
+ * browser makes of a touch; Chromium drops that click on its own, other engines need not. `motion`
+ * is the scroller's, when something else reads it too.
  */
-export function stopWhenMoving(): StopWhenMovingHandlers {
-  const motion = new ScrollMotion();
+export function stopWhenMoving(motion = new ScrollMotion()): StopWhenMovingHandlers {
   let stopping = false;
   return {
     onScroll: motion.onScroll,

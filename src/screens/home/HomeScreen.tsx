@@ -8,7 +8,7 @@ import { useNavigator } from "../../navigation/navigator";
 import { PreparedPageHost } from "../../navigation/PreparedPageHost";
 import { PreparedPage } from "../../navigation/preparedPage";
 import { pressToOpen } from "../../navigation/pressToOpen";
-import { ScrollMotion } from "../../ui/scrollMotion";
+import { ScrollMotion, stopWhenMoving } from "../../ui/scrollMotion";
 import { AboutScreen } from "../info/AboutScreen";
 import { ProfileScreen } from "../info/ProfileScreen";
 import { ReaderScreen } from "../reader/ReaderScreen";
@@ -51,9 +51,11 @@ export function HomeScreen() {
   const hidden = useLayerState((stack) => stack.isOpen("page"));
   // The reader is built over home while a finger is on a row, and comes in as it lifts.
   const reader = useMemo(() => new PreparedPage(layers), [layers]);
-  // A tap on the list while it moves stops it and opens nothing.
+  // A tap on the list while it moves stops it: it opens no row, and presses none of the header's
+  // buttons, which scroll with the list.
   const listMotion = useMemo(() => new ScrollMotion(), []);
   const rowPress = useMemo(() => pressToOpen(reader, rowIndex, listMotion), [reader, listMotion]);
+  const listStopper = useMemo(() => stopWhenMoving(listMotion), [listMotion]);
   const renderReader = useCallback(
     (startIndex: number | null, close: () => void) => (
       <ReaderScreen sections={catalogue} startIndex={startIndex} onClose={close} />
@@ -143,7 +145,13 @@ export function HomeScreen() {
         <AboutScreen />
       </IonMenu>
       <div id="home-content" ref={page} className="home-content" inert={covered} data-hidden={hidden}>
-        <div ref={list} className="home-list" onScroll={onListScroll}>
+        <div
+          ref={list}
+          className="home-list"
+          onScroll={onListScroll}
+          onPointerDown={listStopper.onPointerDown}
+          onTouchEnd={listStopper.onTouchEnd}
+        >
           {/*
            * Inside the scrolling list, so that a drag, a fling or a wheel that starts on the header
            * scrolls the list as one that starts on a row does; a drag that starts on one of its
