@@ -35,4 +35,18 @@ describe("a scroller whose items act on their click", () => {
     // Done with: the next lift is heard as usual.
     expect(end(0)).toBe(false);
   });
+
+  it("lets a touch click right after the scroller says it has come to rest", () => {
+    const handlers = stopWhenMoving();
+    for (const timeStamp of [50, 66, 83]) handlers.onScroll({ timeStamp });
+    handlers.onScrollEnd();
+    handlers.onPointerDown({
+      isPrimary: true,
+      pointerType: "touch",
+      timeStamp: 90,
+    } as unknown as PointerEvent<HTMLElement>);
+    const touchEnd = { cancelable: true, touches: { length: 0 }, preventDefault: vi.fn() };
+    handlers.onTouchEnd(touchEnd as unknown as TouchEvent<HTMLElement>);
+    expect(touchEnd.preventDefault).not.toHaveBeenCalled();
+  });
 });

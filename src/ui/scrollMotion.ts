@@ -11,7 +11,9 @@ const MOVING_GAP_MS = 100;
  * Whether a scroller is moving, for the presses that land on it. On every phone a finger that
  * lands on a list in motion only stops it: the browser stops the list, and the press acts on
  * nothing, neither opening a row nor starting a long press. The scroller's `scroll` events stamp
- * their times; a press compares its own time with them, and reads no layout.
+ * their times; a press compares its own time with them, and reads no layout. Its `scrollend`
+ * says at once that the scroller has come to rest, so that a tap right after it acts; where the
+ * browser sends none, the rest is the pause after the last scroll.
  */
 export class ScrollMotion {
   #last = Number.NEGATIVE_INFINITY;
@@ -21,6 +23,11 @@ export class ScrollMotion {
   readonly onScroll = (event: { readonly timeStamp: number }): void => {
     this.#beforeLast = this.#last;
     this.#last = event.timeStamp;
+  };
+
+  /** The scroller's `scrollend` listener. */
+  readonly onScrollEnd = (): void => {
+    this.#last = Number.NEGATIVE_INFINITY;
   };
 
   /**
@@ -40,6 +47,7 @@ export class ScrollMotion {
 /** What a scroller whose items act on their click spreads on itself. */
 export interface StopWhenMovingHandlers {
   onScroll(event: { readonly timeStamp: number }): void;
+  onScrollEnd(): void;
   onPointerDown(event: PointerEvent<HTMLElement>): void;
   onTouchEnd(event: TouchEvent<HTMLElement>): void;
 }
@@ -54,6 +62,7 @@ export function stopWhenMoving(motion = new ScrollMotion()): StopWhenMovingHandl
   let stopping = false;
   return {
     onScroll: motion.onScroll,
+    onScrollEnd: motion.onScrollEnd,
     onPointerDown: (event) => {
       if (event.isPrimary) stopping = motion.stoppedBy(event);
     },

@@ -149,6 +149,7 @@ export function HomeScreen() {
           ref={list}
           className="home-list"
           onScroll={onListScroll}
+          onScrollEnd={listMotion.onScrollEnd}
           onPointerDown={listStopper.onPointerDown}
           onTouchEnd={listStopper.onTouchEnd}
         >

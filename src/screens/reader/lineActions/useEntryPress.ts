@@ -88,6 +88,7 @@ export function useEntryPress(section: Section) {
         motion.onScroll(event);
         press.cancel();
       },
+      onScrollEnd: motion.onScrollEnd,
       // A phone's own long-press menu (text selection, "copy") gives way to ours; so does a right click.
       onContextMenu(event: MouseEvent) {
         const entry = entryElement(event.target);
