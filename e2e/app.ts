@@ -286,30 +286,84 @@ export async function pressBack(page: Page): Promise<void> {
  * events: the browser turns them into scrolls, flings and taps as it does a finger's. With
  * `holdFor`, the finger first rests that long on the installed clock. Given a `duration`, the
  * moves carry times that far apart in all, so that the browser judges the drag's speed by them
- * rather than by how fast the test could send them.
+ * rather than by how fast the test could send them, and a fast drag flings as it lifts. With
+ * `pace: "as taken"` as well, each move is sent `duration / steps` ms after the browser has
+ * taken the one before, and carries the time it is sent: a page whose frames run long takes the
+ * moves late, and the drag looks slower at its end to the browser, which may then not fling.
  */
 export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { steps = 10, duration, holdFor = 0 }: { steps?: number; duration?: number; holdFor?: number } = {},
+  {
+    steps = 10,
+    duration,
+    holdFor = 0,
+    pace = "stamped",
+  }: { steps?: number; duration?: number; holdFor?: number; pace?: "stamped" | "as taken" } = {},
 ): Promise<void> {
   const session = await page.context().newCDPSession(page);
-  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  if (holdFor > 0) await page.clock.runFor(holdFor);
+  // A finger's contact, as a touch screen reports it.
+  const finger = (point: { x: number; y: number }) => [{ ...point, id: 1, radiusX: 10, radiusY: 10 }];
   // The protocol's times are seconds since the epoch.
-  const start = Date.now() / 1000;
-  const at = (step: number) =>
-    duration === undefined ? {} : { timestamp: start + (duration / 1000) * (step / steps) };
+  let time = Date.now() / 1000;
+  const stamp = () => (duration === undefined ? {} : { timestamp: time });
+  await session.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: finger(from),
+    ...stamp(),
+  });
+  if (holdFor > 0) await page.clock.runFor(holdFor);
+  const start = time;
   for (let step = 1; step <= steps; step++) {
+    if (duration !== undefined && pace === "as taken") {
+      await new Promise((resolve) => setTimeout(resolve, duration / steps));
+      time = Date.now() / 1000;
+    } else if (duration !== undefined) time = start + (duration / 1000) * (step / steps);
     const point = {
       x: from.x + ((to.x - from.x) * step) / steps,
       y: from.y + ((to.y - from.y) * step) / steps,
     };
-    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point], ...at(step) });
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: finger(point),
+      ...stamp(),
+    });
   }
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], ...at(steps) });
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], ...stamp() });
   await session.detach();
+}
+
+/**
+ * Waits until the scroller that `scroller` finds is moving on its own (a fling or a glide): two
+ * readings of its position in a row differ. Returns its position at the last reading.
+ */
+export async function whileMoving(scroller: Locator): Promise<number> {
+  const position = () => scroller.evaluate((element) => element.scrollTop + element.scrollLeft);
+  let last = await position();
+  await expect
+    .poll(async () => {
+      const previous = last;
+      last = await position();
+      return Math.abs(last - previous);
+    })
+    .toBeGreaterThan(2);
+  return last;
+}
+
+/** Waits until the scroller that `scroller` finds has come to rest; returns its position. */
+export async function atRest(page: Page, scroller: Locator): Promise<number> {
+  const position = () => scroller.evaluate((element) => element.scrollTop + element.scrollLeft);
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const previous = last;
+      await page.clock.runFor(100);
+      last = await position();
+      return last === previous;
+    })
+    .toBe(true);
+  return last;
 }
 
 /** The look the app has applied. */

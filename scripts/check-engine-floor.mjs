@@ -21,7 +21,7 @@ export const FALLBACKS = {
   "css.properties.scrollbar-width":
     "the ::-webkit-scrollbar rule beside it hides the bar in older WebKit and Chromium",
   "event scrollend":
-    "the pager takes a swipe's end from its scroll events (screens/reader/pager/usePageController.ts)",
+    "the pager takes a swipe's end from its scroll events (screens/reader/pager/usePageController.ts), and a press takes a scroller's rest from the pause after its last scroll (ui/scrollMotion.ts)",
   "event scrollsnapchanging":
     "the pager works the page out from the scroll offset (screens/reader/pager/usePageController.ts)",
   "event scrollsnapchange":

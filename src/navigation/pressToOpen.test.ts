@@ -1,5 +1,6 @@
 import type { MouseEvent, PointerEvent, TouchEvent } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScrollMotion } from "../ui/scrollMotion";
 import { LayerStack } from "./layerStack";
 import { PreparedPage } from "./preparedPage";
 import { pressToOpen } from "./pressToOpen";
@@ -14,12 +15,14 @@ function row(index: number): HTMLElement {
 
 function fixture(layers = new LayerStack()) {
   const page = new PreparedPage(layers);
-  const handlers = pressToOpen(page, (element) => Number(element.dataset.index));
+  const motion = new ScrollMotion();
+  const handlers = pressToOpen(page, (element) => Number(element.dataset.index), motion);
   const pointer = (target: HTMLElement, x = 50, y = 35, more: Partial<PointerEvent> = {}) =>
     ({
       isPrimary: true,
       button: 0,
       pointerId: 1,
+      pointerType: "touch",
       clientX: x,
       clientY: y,
       currentTarget: target,
@@ -27,7 +30,7 @@ function fixture(layers = new LayerStack()) {
       ...more,
     }) as unknown as PointerEvent<HTMLElement>;
   const click = (target: HTMLElement) => ({ currentTarget: target }) as unknown as MouseEvent<HTMLElement>;
-  return { page, handlers, pointer, click };
+  return { page, motion, handlers, pointer, click };
 }
 
 type Fixture = ReturnType<typeof fixture>;
@@ -91,7 +94,7 @@ describe("a press on a row", () => {
     handlers.onPointerDown(pointer(element));
     restThenAFrame();
     handlers.onPointerUp(pointer(element));
-    const touchEnd = { preventDefault: vi.fn() } as unknown as TouchEvent<HTMLElement>;
+    const touchEnd = { cancelable: true, preventDefault: vi.fn() } as unknown as TouchEvent<HTMLElement>;
     handlers.onTouchEnd(touchEnd);
     expect(touchEnd.preventDefault).toHaveBeenCalled();
     page.close();
@@ -149,5 +152,52 @@ describe("a press on a row", () => {
     const { page, handlers, click } = fixture();
     handlers.onClick(click(row(8)));
     expect(page.current).toMatchObject({ index: 8, phase: "opening" });
+  });
+});
+
+describe("a press on the list while it moves", () => {
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] }),
+  );
+  afterEach(() => vi.useRealTimers());
+
+  /** A press of `pointerType` on row 12 after the list's scrolls at `scrollsBefore` ms before it. */
+  function pressAfterScrolls(scrollsBefore: number[], pointerType: "touch" | "mouse") {
+    const built = fixture();
+    const { motion, handlers, pointer, click } = built;
+    const element = row(12);
+    const now = performance.now();
+    for (const before of scrollsBefore) motion.onScroll({ timeStamp: now - before });
+    handlers.onPointerDown(pointer(element, 50, 35, { pointerType, timeStamp: now }));
+    restThenAFrame();
+    const builtOnRest = built.page.current.phase === "prepared";
+    handlers.onPointerUp(pointer(element, 50, 35, { pointerType }));
+    // A touch's lift ends in its touchend, and in a click only when that is not prevented.
+    const touchEnd = { cancelable: true, touches: [], preventDefault: vi.fn() };
+    if (pointerType === "touch") handlers.onTouchEnd(touchEnd as unknown as TouchEvent<HTMLElement>);
+    if (pointerType === "mouse" || touchEnd.preventDefault.mock.calls.length === 0)
+      handlers.onClick(click(element));
+    return { ...built, element, builtOnRest, clickPrevented: touchEnd.preventDefault.mock.calls.length > 0 };
+  }
+
+  it.each<[string, number[], "touch" | "mouse", boolean]>([
+    ["a touch during a fling only stops the list", [48, 32, 16], "touch", false],
+    ["a touch as the fling's last frame is drawn only stops the list", [16, 0, -8], "touch", false],
+    ["a mouse button during a glide opens as it would on a still list", [48, 32, 16], "mouse", true],
+    ["a touch after one jump of the list opens", [16], "touch", true],
+    ["a touch once the fling has stopped opens", [400, 384, 368, 200], "touch", true],
+  ])("%s", (_, scrollsBefore, pointerType, opens) => {
+    const { page, builtOnRest, clickPrevented } = pressAfterScrolls(scrollsBefore, pointerType);
+    expect(builtOnRest).toBe(opens);
+    expect(page.current.phase).toBe(opens ? "opening" : "idle");
+    // The touch's lift brings no click either way: the page opened on it, or it only stopped.
+    expect(clickPrevented).toBe(pointerType === "touch");
+  });
+
+  it("leaves the next click of the keyboard to open", () => {
+    const { page, handlers, click, element } = pressAfterScrolls([32, 16], "touch");
+    expect(page.current.phase).toBe("idle");
+    handlers.onClick(click(element));
+    expect(page.current).toMatchObject({ index: 12, phase: "opening" });
   });
 });

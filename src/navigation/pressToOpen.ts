@@ -1,4 +1,5 @@
 import type { MouseEvent, PointerEvent, TouchEvent } from "react";
+import type { ScrollMotion } from "../ui/scrollMotion";
 import type { PreparedPage } from "./preparedPage";
 
 /**
@@ -54,14 +55,17 @@ const isInside = (rect: DOMRect, x: number, y: number) =>
  * events and click are not made (they would hover, focus and press the row under the page coming
  * in), and a mouse's click is swallowed; a click with no press before it (the keyboard, a screen
  * reader) opens the page directly. `indexOf` reads what to open from the pressed element, so one set of handlers serves
- * a whole list.
+ * a whole list. A touch that lands while the list moves (`motion`, the list's) only stops it: it
+ * builds nothing and opens nothing, and its lift is swallowed as an opening one is.
  */
 export function pressToOpen(
   page: PreparedPage,
   indexOf: (element: HTMLElement) => number,
+  motion: ScrollMotion,
 ): PressToOpenHandlers {
   let press: Press | null = null;
-  let openedByRelease = false;
+  // The lift of the last press is done with: it opened the page, or the press stopped the list.
+  let liftHandled = false;
   const end = () => {
     press?.building();
     press = null;
@@ -75,7 +79,8 @@ export function pressToOpen(
     onPointerDown: (event) => {
       if (!event.isPrimary || event.button !== 0) return;
       end();
-      openedByRelease = false;
+      liftHandled = motion.stoppedBy(event);
+      if (liftHandled) return;
       const element = event.currentTarget;
       const index = indexOf(element);
       press = {
@@ -98,20 +103,20 @@ export function pressToOpen(
       if (press?.pointerId !== event.pointerId) return;
       const { index, rect } = press;
       end();
-      openedByRelease = isInside(rect, event.clientX, event.clientY) && page.open(index);
+      liftHandled = isInside(rect, event.clientX, event.clientY) && page.open(index);
       // Lifted elsewhere, or something came over home during the press (the back key's question):
       // the build is not wanted.
-      if (!openedByRelease) page.cancel();
+      if (!liftHandled) page.cancel();
     },
     onPointerCancel: drop,
     onTouchEnd: (event) => {
-      if (!openedByRelease) return;
-      openedByRelease = false;
-      event.preventDefault();
+      if (!liftHandled) return;
+      liftHandled = false;
+      if (event.cancelable) event.preventDefault();
     },
     onClick: (event) => {
-      if (openedByRelease) {
-        openedByRelease = false;
+      if (liftHandled) {
+        liftHandled = false;
         return;
       }
       page.open(indexOf(event.currentTarget));

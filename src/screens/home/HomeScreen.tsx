@@ -1,5 +1,5 @@
 import { IonMenu, IonPage } from "@ionic/react";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type UIEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { sectionCatalogue } from "../../content/catalogue";
 import { HOME_DRAWER } from "../../navigation/drawers";
 import { DRAWER_EDGE_ZONE } from "../../navigation/edgeSwipe";
@@ -9,6 +9,7 @@ import { PreparedPageHost } from "../../navigation/PreparedPageHost";
 import { PreparedPage } from "../../navigation/preparedPage";
 import { pressToOpen } from "../../navigation/pressToOpen";
 import { CopiedToast } from "../../ui/CopiedToast";
+import { ScrollMotion, stopWhenMoving } from "../../ui/scrollMotion";
 import { AboutScreen } from "../info/AboutScreen";
 import { ProfileScreen } from "../info/ProfileScreen";
 import { ReaderScreen } from "../reader/ReaderScreen";
@@ -53,7 +54,11 @@ export function HomeScreen() {
   const hidden = useLayerState((stack) => stack.isOpen("page"));
   // The reader is built over home while a finger is on a row, and comes in as it lifts.
   const [reader] = useState(() => new PreparedPage(layers));
-  const [rowPress] = useState(() => pressToOpen(reader, rowIndex));
+  // A tap on the list while it moves stops it: it opens no row, and presses none of the header's
+  // buttons, which scroll with the list.
+  const [listMotion] = useState(() => new ScrollMotion());
+  const [rowPress] = useState(() => pressToOpen(reader, rowIndex, listMotion));
+  const [listStopper] = useState(() => stopWhenMoving(listMotion));
   // Home goes, and the reader with it, from the layer stack too.
   useEffect(() => () => reader.dispose(), [reader]);
   const renderReader = useCallback(
@@ -84,6 +89,14 @@ export function HomeScreen() {
     headerElement.style.setProperty("--title-scale", String(collapsedTitleScale(height, open, closed)));
     setShowCollapsedTitle(collapsedTitle(height).opacity === 1);
   }, []);
+
+  const onListScroll = useCallback(
+    (event: UIEvent) => {
+      listMotion.onScroll(event);
+      layOutHeader();
+    },
+    [listMotion, layOutHeader],
+  );
 
   useLayoutEffect(() => {
     layOutHeader();
@@ -147,7 +160,15 @@ export function HomeScreen() {
       </IonMenu>
       <div id="home-content" ref={page} className="home-content" inert={covered} data-hidden={hidden}>
         {/* Firefox makes every scrolling box a Tab stop of its own: the list's are its buttons. */}
-        <div ref={list} className="home-list" tabIndex={-1} onScroll={layOutHeader}>
+        <div
+          ref={list}
+          className="home-list"
+          tabIndex={-1}
+          onScroll={onListScroll}
+          onScrollEnd={listMotion.onScrollEnd}
+          onPointerDown={listStopper.onPointerDown}
+          onTouchEnd={listStopper.onTouchEnd}
+        >
           {/*
            * Inside the scrolling list, so that a drag, a fling or a wheel that starts on the header
            * scrolls the list as one that starts on a row does; a drag that starts on one of its

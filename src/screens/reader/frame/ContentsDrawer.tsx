@@ -1,12 +1,13 @@
 import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
-import { memo, useCallback, useRef } from "react";
+import { memo, useCallback, useMemo, useRef } from "react";
 import type { SectionCatalogue } from "../../../content/catalogue";
 import { closeDrawer } from "../../../navigation/closeDrawer";
 import { DRAWER_EDGE_ZONE } from "../../../navigation/edgeSwipe";
 import { useDrawerLayer } from "../../../navigation/layers";
 import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
 import { useSettingsStore } from "../../../settings/settingsContext";
+import { stopWhenMoving } from "../../../ui/scrollMotion";
 import { scrollingPageAt } from "../pager/usePageFocus";
 import { ContentsEntry } from "./ContentsEntry";
 import "./ContentsDrawer.css";
@@ -64,6 +65,8 @@ export const ContentsDrawer = memo(function ContentsDrawer({
     },
     [onChoose],
   );
+  // A tap on the list while it moves stops it and chooses nothing.
+  const stopper = useMemo(stopWhenMoving, []);
   const decoration = useSettingsStore().backgroundDecoration();
   return (
     <IonMenu
@@ -85,8 +88,15 @@ export const ContentsDrawer = memo(function ContentsDrawer({
           <h2 className="contents-drawer-title">DAFTAR ISI</h2>
         </div>
         {/* Firefox makes every scrolling box a Tab stop of its own: the list's are its entries. */}
-        {/* biome-ignore lint/a11y/noRedundantRoles: WebKit drops the list role of a list drawn without markers */}
-        <ul ref={list} className="contents-drawer-list" role="list" aria-label="Daftar isi" tabIndex={-1}>
+        <ul
+          ref={list}
+          className="contents-drawer-list"
+          // biome-ignore lint/a11y/noRedundantRoles: WebKit drops the list role of a list drawn without markers
+          role="list"
+          aria-label="Daftar isi"
+          tabIndex={-1}
+          {...stopper}
+        >
           {furnished &&
             sections.map((section, i) => (
               <li key={section.number}>

@@ -1,7 +1,8 @@
-import { type KeyboardEvent, memo, useLayoutEffect, useRef } from "react";
+import { type KeyboardEvent, memo, useLayoutEffect, useMemo, useRef } from "react";
 import type { SectionCatalogue } from "../../../content/catalogue";
 import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
 import { prefersReducedMotion } from "../../../ui/motion";
+import { stopWhenMoving } from "../../../ui/scrollMotion";
 import { glideScrollLeft } from "./glideScrollLeft";
 import { PageTab } from "./PageTab";
 import { tabAfterKey } from "./pageStripKeys";
@@ -36,6 +37,8 @@ export const PageStrip = memo(function PageStrip({
   afterSwipe: (work: () => void) => () => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
+  // A tap on the strip while it moves stops it and chooses no tab.
+  const stopper = useMemo(stopWhenMoving, []);
   // Whether the strip has been put in place once: later changes of page glide.
   const placed = useRef(false);
   // A strip built ahead, out of sight, is put in place at once wherever its reader is to start.
@@ -110,6 +113,7 @@ export const PageStrip = memo(function PageStrip({
       aria-label="Bagian"
       tabIndex={-1}
       onKeyDown={onKeyDown}
+      {...stopper}
     >
       {furnished &&
         sections.map((section, i) => (

@@ -1,5 +1,13 @@
-import { type KeyboardEvent, type MouseEvent, type PointerEvent, useEffect, useMemo } from "react";
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type UIEvent,
+  useEffect,
+  useMemo,
+} from "react";
 import type { Section } from "../../../content/Section";
+import { ScrollMotion } from "../../../ui/scrollMotion";
 import { swallowLift } from "../../../ui/swallowLift";
 import { ENTRY_ACTIONS_HINT_ID, useOpenEntryActions } from "./entryActionsContext";
 import { LongPress } from "./longPress";
@@ -28,6 +36,8 @@ function entryElement(target: EventTarget | null): HTMLElement | null {
  * The page's handlers for its entries, set once on the page rather than on every line: a long
  * press, the context-menu key, Shift+F10 or a right click opens the entry's actions. The page turn
  * and the scroll stay the browser's: a move past the slop or a pan (pointercancel) drops the press.
+ * A finger that lands while the page moves only stops it: it starts no long press, and the phone's
+ * own long-press menu that may follow opens nothing either.
  */
 export function useEntryPress(section: Section) {
   const openActions = useOpenEntryActions();
@@ -35,6 +45,9 @@ export function useEntryPress(section: Section) {
     let pressed: HTMLElement | null = null;
     // The finger or button on the page right now, if any.
     let down: number | null = null;
+    const motion = new ScrollMotion();
+    // The finger on the page landed while it moved.
+    let stopping = false;
     const open = (element: HTMLElement) => {
       // The sheet gives the focus back to whatever held it when it opened: the entry.
       element.focus({ preventScroll: true });
@@ -56,8 +69,9 @@ export function useEntryPress(section: Section) {
     const props = {
       onPointerDown(event: PointerEvent) {
         down = event.pointerId;
+        stopping = motion.stoppedBy(event);
         const entry = entryElement(event.target);
-        if (event.button !== 0 || !entry) {
+        if (event.button !== 0 || !entry || stopping) {
           press.cancel();
           return;
         }
@@ -75,14 +89,18 @@ export function useEntryPress(section: Section) {
         down = null;
         press.cancel();
       },
-      onScroll: () => press.cancel(),
+      onScroll: (event: UIEvent) => {
+        motion.onScroll(event);
+        press.cancel();
+      },
+      onScrollEnd: motion.onScrollEnd,
       // A phone's own long-press menu (text selection, "copy") gives way to ours; so does a right click.
       onContextMenu(event: MouseEvent) {
         const entry = entryElement(event.target);
         if (!entry) return;
         event.preventDefault();
         press.cancel();
-        open(entry);
+        if (!stopping) open(entry);
       },
       onKeyDown(event: KeyboardEvent) {
         const entry = entryElement(event.target);
