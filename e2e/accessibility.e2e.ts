@@ -10,6 +10,7 @@ import {
   seedPreferences,
   transitionsDone,
 } from "./app";
+import { sectionCatalogue, sectionName } from "./book";
 import { expect, test } from "./fixtures";
 import { HomeScreen } from "./screens";
 
@@ -248,6 +249,7 @@ test("a screen reader meets the reader's bar, then its strip, then the page bein
 }) => {
   await openReader(page, "19");
   const reader = page.locator(".reader-screen");
+  const firstWordsOf19 = sectionCatalogue()[18].lines[0].split(" ").slice(0, 3).join(" ");
   await expect(reader).toMatchAriaSnapshot(`
     - banner:
       - button "Daftar isi"
@@ -255,14 +257,14 @@ test("a screen reader meets the reader's bar, then its strip, then the page bein
       - text: Quvesta
       - button "Kembali"
       - tablist "Bagian":
-        - tab "1 Assalāmu'alaik"
-        - tab "19 Yā Nābi Salām" [selected]
-        - tab "38 Shodaqollōhul 'Aliyyul 'Adhīm"
-    - tabpanel "19 Yā Nābi Salām":
+        - tab "${sectionName(1)}"
+        - tab "${sectionName(19)}" [selected]
+        - tab "${sectionName(38)}"
+    - tabpanel "${sectionName(19)}":
       - img "Sholawat"
       - list:
         - listitem:
-          - paragraph: /^يَانَبِى سَلَامٌ عَلَيْكَ/
+          - paragraph: /^${firstWordsOf19}/
   `);
   // The pages beside it are built, ready for a swipe, but out of the way of a screen reader.
   const snapshot = await reader.ariaSnapshot();
@@ -378,7 +380,7 @@ test.describe("asked for less motion", () => {
     await page.getByRole("button", { name: "Daftar isi" }).click();
     await expect(page.locator("ion-menu.contents-drawer")).toHaveClass(/show-menu/);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    const last = "38 Shodaqollōhul 'Aliyyul 'Adhīm";
+    const last = sectionName(38);
     await page.getByRole("list", { name: "Daftar isi" }).getByRole("button", { name: last }).click();
     // The clock stands still, so a glide would not have left the first page yet. (The closing
     // drawer keeps the reader hidden from the accessibility tree until the clock moves.)

@@ -9,6 +9,7 @@ import {
   sectionRow,
   transitionsDone,
 } from "./app";
+import { sectionName } from "./book";
 import { expect, test } from "./fixtures";
 import { ReaderScreen, SPLASH_SHOWN_MS } from "./screens";
 
@@ -145,7 +146,7 @@ test.describe("a layer closed inside the app takes its entry with it: one back i
     await tap(page, "Daftar isi");
     await page
       .getByRole("list", { name: "Daftar isi" })
-      .getByRole("button", { name: "2 Asholātu 'Alan Nabiy", exact: true })
+      .getByRole("button", { name: sectionName(2), exact: true })
       .click();
     await transitionsDone(page);
     await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);

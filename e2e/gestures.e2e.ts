@@ -9,7 +9,7 @@ import {
   touchSwipe,
   transitionsDone,
 } from "./app";
-import { sectionCatalogue } from "./book";
+import { sectionCatalogue, sectionName } from "./book";
 import { expect, test } from "./fixtures";
 import { countLiveListenersAndTimers, liveCounts } from "./liveCounts";
 import { ReaderScreen } from "./screens";
@@ -147,7 +147,7 @@ test("a far jump through the contents drawer shows no unbuilt page, and strip an
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page
     .getByRole("list", { name: "Daftar isi" })
-    .getByRole("button", { name: "20 Falammā Asyroqo", exact: true })
+    .getByRole("button", { name: sectionName(20), exact: true })
     .click();
 
   /** The pages that the pager shows in part or whole right now, and whether each is built. */
@@ -181,7 +181,11 @@ test("a far jump through the contents drawer shows no unbuilt page, and strip an
       pageX: Math.round(shown.getBoundingClientRect().x),
     };
   });
-  expect(arrived).toEqual({ tab: expect.stringContaining("Falammā Asyroqo"), tabCentred: true, pageX: 0 });
+  expect(arrived).toEqual({
+    tab: expect.stringContaining(sectionCatalogue()[19].title),
+    tabCentred: true,
+    pageX: 0,
+  });
 });
 
 test.describe("a finger resting on a home row builds the reader out of sight, and only a tap brings it in", () => {

@@ -10,6 +10,7 @@ import {
   touchDrag,
   transitionsDone,
 } from "./app";
+import { rowName } from "./book";
 import { expect, test } from "./fixtures";
 
 test("the splash fades its logo in, then hands over to the home screen for good", async ({ page, home }) => {
@@ -48,9 +49,9 @@ test("lists the 38 sections in order, cutting long titles and labels on one line
   const rows = page.getByRole("list", { name: "Daftar bagian" }).getByRole("button");
   await expect(rows).toHaveCount(38);
   // Each row is named by what it shows, the Arabic heading last.
-  await expect(rows.first()).toHaveAccessibleName("1 Assalāmu'alaik Qosidah اَلسَّلَامُ عَلَيْكَ زَيْنَ الَانْبِيَاءِ");
-  await expect(rows.nth(18)).toHaveAccessibleName("19 Yā Nābi Salām Maḥallul Qiyām يَانَبِى سَلَامٌ عَلَيْكَ");
-  await expect(rows.last()).toHaveAccessibleName("38 Shodaqollōhul 'Aliyyul 'Adhīm Doa Maulid دُعَاءُ المَوْلِد");
+  await expect(rows.first()).toHaveAccessibleName(rowName(1));
+  await expect(rows.nth(18)).toHaveAccessibleName(rowName(19));
+  await expect(rows.last()).toHaveAccessibleName(rowName(38));
 
   const longTitle = rows.last().locator(".section-row-title");
   await rows.last().scrollIntoViewIfNeeded();
@@ -96,7 +97,7 @@ test("cuts long Arabic headings between words, never inside one, and fits them i
   // Most headings are longer than the box: the rule is put to work, and no heading is left faded.
   expect(shown.filter(({ shown: text, whole }) => text !== whole).length).toBeGreaterThan(20);
   expect(shown.filter(({ faded }) => faded)).toEqual([]);
-  // "اَلسَّلَامُ عَلَيْكَ زَيْنَ الَانْبِيَاءِ" keeps its first two words.
+  // The first heading keeps its first two words.
   expect(shown[0].shown).toBe(`${shown[0].whole.split(" ").slice(0, 2).join(" ")}…`);
 });
 

@@ -8,7 +8,7 @@ import {
   touchSwipe,
   transitionsDone,
 } from "./app";
-import { sectionCatalogue } from "./book";
+import { sectionCatalogue, sectionName } from "./book";
 import { findCutInk } from "./engines/cutInk";
 
 const book = sectionCatalogue();
@@ -124,12 +124,12 @@ test("Laporkan Kesalahan Tulis hands the mail app the section, the entry's name 
   // that a mail app could read as the end of a field.
   expect(link).toMatch(/^mailto:maulid\.quvesta@example\.com\?subject=[^&\s#]+&body=[^&\s#]+$/);
   const fields = new URL(link).searchParams;
-  expect(fields.get("subject")).toBe("Koreksi Maulid Quvesta — 19 Yā Nābi Salām");
+  expect(fields.get("subject")).toBe(`Koreksi Maulid Quvesta — ${sectionName(19)}`);
   expect(fields.get("body")).toBe(
-    ["19 Yā Nābi Salām", "lines[4]", section(19).lines[4], "", "Seharusnya: "].join("\r\n"),
+    [sectionName(19), "lines[4]", section(19).lines[4], "", "Seharusnya: "].join("\r\n"),
   );
   // The app stays where it was.
-  await expect(currentPage(page)).toHaveAccessibleName("19 Yā Nābi Salām");
+  await expect(currentPage(page)).toHaveAccessibleName(sectionName(19));
 });
 
 test("Salin puts the entry's exact text on the clipboard and says so", async ({ page, context }) => {
@@ -158,11 +158,11 @@ test("Salin where both clipboards are refused closes the sheet and shows nothing
   await transitionsDone(page);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByRole("status")).toHaveText("");
-  await expect(currentPage(page)).toHaveAccessibleName("19 Yā Nābi Salām");
+  await expect(currentPage(page)).toHaveAccessibleName(sectionName(19));
 });
 
 test.describe("Bagikan", () => {
-  const shared = `${section(19).lines[0]}\n\nMaulid Quvesta, 19 Yā Nābi Salām`;
+  const shared = `${section(19).lines[0]}\n\nMaulid Quvesta, ${sectionName(19)}`;
 
   test("without a share sheet copies the text with its section's line, and says so", async ({
     page,
@@ -234,7 +234,7 @@ test.describe("a press that turns into a move", () => {
     const y = box.y + box.height / 2;
     await touchSwipe(page, 80, 300, y, { holdFor: 300 });
     await transitionsDone(page);
-    await expect(currentPage(page)).toHaveAccessibleName("20 Falammā Asyroqo");
+    await expect(currentPage(page)).toHaveAccessibleName(sectionName(20));
     await page.clock.runFor(1000);
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
@@ -253,7 +253,7 @@ test.describe("a press that turns into a move", () => {
       )
       .toBeGreaterThan(100);
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(currentPage(page)).toHaveAccessibleName("19 Yā Nābi Salām");
+    await expect(currentPage(page)).toHaveAccessibleName(sectionName(19));
   });
 });
 
@@ -302,7 +302,7 @@ test("the back key closes the sheet and the focus goes back to the entry", async
   await expect(actions(page)).toBeHidden();
   await expect(entry(page, section(19).lines[0])).toBeFocused();
   // The back key closed only the sheet: the reader is still open.
-  await expect(currentPage(page)).toHaveAccessibleName("19 Yā Nābi Salām");
+  await expect(currentPage(page)).toHaveAccessibleName(sectionName(19));
 });
 
 test("a right click opens the actions instead of the browser's menu", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openDrawer, openHome, openReader, openReaderFromHome, sectionRow } from "./app";
+import { sectionName } from "./book";
 
 /**
  * The widest number's figures in the badges inside `scope`, and the ornament's side. A number
@@ -85,7 +86,7 @@ const BADGES: [string, (page: Page) => Promise<Locator>][] = [
     "in the reader's page strip, right to left",
     async (page) => {
       await openReaderFromHome(page, "19");
-      return page.getByRole("tab", { name: "19 Yā Nābi Salām" }).locator(".number-badge");
+      return page.getByRole("tab", { name: sectionName(19) }).locator(".number-badge");
     },
   ],
   [

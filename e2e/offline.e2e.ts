@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { expect, type Page, test } from "@playwright/test";
 import { openHome, recordFaults, sectionRow, transitionsDone } from "./app";
+import { sectionName } from "./book";
 import { SPLASH_SHOWN_MS } from "./screens";
 import { type StaticHost, serveUnderSubPath } from "./staticHost";
 
@@ -57,7 +58,7 @@ for (const { where, address } of PUBLISHED) {
 
       await sectionRow(page, "1").click();
       await transitionsDone(page);
-      await expect(page.getByRole("tabpanel", { name: "1 Assalāmu'alaik" })).toBeVisible();
+      await expect(page.getByRole("tabpanel", { name: sectionName(1) })).toBeVisible();
       await expect.poll(() => arabicFontLoaded(page)).toBe(true);
       // A file asked for outside the folder would have failed here and been logged.
       expect(faults).toEqual([]);

@@ -13,11 +13,12 @@ import {
   touchSwipe,
   transitionsDone,
 } from "./app";
+import { sectionCatalogue, sectionName } from "./book";
 import { expect, test } from "./fixtures";
 
-const FIRST = "1 Assalāmu'alaik";
-const SECOND = "2 Asholātu 'Alan Nabiy";
-const LAST = "38 Shodaqollōhul 'Aliyyul 'Adhīm";
+const FIRST = sectionName(1);
+const SECOND = sectionName(2);
+const LAST = sectionName(38);
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 /** The page being read; the pages beside it are inert. */
@@ -127,11 +128,11 @@ test.describe("the contents drawer", () => {
     await openReader(page, "19");
     await openContents(page);
     // The drawer opens with the section being read in view.
-    await expect(entry(page, "19 Yā Nābi Salām")).toBeInViewport();
-    await entry(page, "19 Yā Nābi Salām").click();
+    await expect(entry(page, sectionName(19))).toBeInViewport();
+    await entry(page, sectionName(19)).click();
     await transitionsDone(page);
     await expect(drawer(page)).not.toHaveClass(/show-menu/);
-    await expect(tab(page, "19 Yā Nābi Salām")).toHaveAttribute("aria-selected", "true");
+    await expect(tab(page, sectionName(19))).toHaveAttribute("aria-selected", "true");
     expect(await pageAlignment(page)).toEqual({ x: 0, width: 360 });
   });
 
@@ -155,7 +156,9 @@ test.describe("the contents drawer", () => {
     await page.getByRole("button", { name: "Daftar isi" }).click();
     await held();
     // Held mid-slide, the drawer is not yet in the accessibility tree: the entry is found by its text.
-    await drawer(page).locator(".contents-entry", { hasText: "Asholātu 'Alan Nabiy" }).dispatchEvent("click");
+    await drawer(page)
+      .locator(".contents-entry", { hasText: sectionCatalogue()[1].title })
+      .dispatchEvent("click");
     await resumeTransitions(page);
     await transitionsDone(page);
     await expect(drawer(page)).not.toHaveClass(/show-menu/);
@@ -304,7 +307,7 @@ test.describe("the text size sheet", () => {
     await expect(slider(page)).toHaveCount(0);
     // The size stays as set once the sheet has gone.
     expect(await arabicSize(page)).toBe("40px");
-    await expect(tab(page, "19 Yā Nābi Salām")).toHaveAttribute("aria-selected", "true");
+    await expect(tab(page, sectionName(19))).toHaveAttribute("aria-selected", "true");
     expect(await pageAlignment(page)).toEqual({ x: 0, width: 360 });
   });
 

@@ -8,10 +8,11 @@ import {
   touchDrag,
   transitionsDone,
 } from "./app";
+import { sectionName } from "./book";
 import { SPLASH_SHOWN_MS } from "./screens";
 
 const SECTION = "19";
-const SECTION_NAME = "19 Yā Nābi Salām";
+const SECTION_NAME = sectionName(19);
 const DEFAULT_SIZE = 25;
 
 const sizeButton = (page: Page) => page.getByRole("button", { name: "Ukuran teks" });

@@ -9,6 +9,7 @@ import {
   transitionsDone,
   whileMoving,
 } from "./app";
+import { sectionCatalogue } from "./book";
 import { expect, test } from "./fixtures";
 import { ReaderScreen } from "./screens";
 
@@ -87,7 +88,7 @@ const cases: {
     unchanged: async (page) => {
       await transitionsDone(page);
       await expect(page.locator("ion-menu.contents-drawer")).toHaveClass(/show-menu/);
-      await expect(selectedTab(page)).toContainText("Assalāmu'alaik");
+      await expect(selectedTab(page)).toContainText(sectionCatalogue()[0].title);
     },
   },
   {
@@ -102,7 +103,7 @@ const cases: {
     }),
     unchanged: async (page) => {
       await transitionsDone(page);
-      await expect(selectedTab(page)).toContainText("Assalāmu'alaik");
+      await expect(selectedTab(page)).toContainText(sectionCatalogue()[0].title);
     },
   },
 ];

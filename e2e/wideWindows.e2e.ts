@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openDrawer, openHome, openReader, openReaderFromHome, sectionRow, transitionsDone } from "./app";
+import { sectionName } from "./book";
 
 /** The box the app is laid out in. */
 const column = (page: Page) =>
@@ -53,7 +54,7 @@ test.describe("on windows wider than a phone the app is a centred column", () =>
         page,
       }, testInfo) => {
         await openReader(page, "1");
-        const picture = page.getByRole("tabpanel", { name: "1 Assalāmu'alaik" }).getByRole("img", {
+        const picture = page.getByRole("tabpanel", { name: sectionName(1) }).getByRole("img", {
           name: "Sholawat",
         });
         const box = await picture.boundingBox();

@@ -1,4 +1,4 @@
-import { sectionCatalogue } from "../book";
+import { rowName } from "../book";
 import { type Engine, type PageElement, shown, until } from "./engine";
 import { expect, test } from "./fixtures";
 
@@ -9,11 +9,6 @@ import { expect, test } from "./fixtures";
 // releases, a main thread kept busy from the entrance's first frame on, as a slow phone's is. The
 // reader must come in and go every time.
 
-const book = sectionCatalogue();
-const rowName = (number: number) => {
-  const section = book[number - 1];
-  return `${number} ${section.title} ${section.kindLabel} ${section.arabicHeading}`;
-};
 /** Rows in view at the top of home. */
 const ROWS = [1, 2, 3];
 

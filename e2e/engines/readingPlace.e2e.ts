@@ -1,4 +1,4 @@
-import { sectionCatalogue } from "../book";
+import { rowName, sectionName } from "../book";
 import { type Engine, find, shown, until } from "./engine";
 import { expect, test } from "./fixtures";
 
@@ -6,12 +6,10 @@ import { expect, test } from "./fixtures";
 // the app ships in: WebKit has no scroll anchoring of its own, and Chromium's does not follow a
 // new font size (Firefox's does).
 
-const book = sectionCatalogue();
 const SECTION = 1;
 const LINE = 16;
-const section = book[SECTION - 1];
-const rowName = `${SECTION} ${section.title} ${section.kindLabel} ${section.arabicHeading}`;
-const pageName = `${SECTION} ${section.title}`;
+const ROW_NAME = rowName(SECTION);
+const PAGE_NAME = sectionName(SECTION);
 
 /** Runs in the page: the animations under way, inside shadow roots too (Ionic animates there). */
 function runningAnimations(): number {
@@ -58,8 +56,8 @@ test("the line at the top of a page stays at the top through a new text size, up
   baseURL,
 }) => {
   await engine.open(baseURL ?? "/");
-  await tap(engine, "button", rowName);
-  await shown(engine, "tabpanel", pageName);
+  await tap(engine, "button", ROW_NAME);
+  await shown(engine, "tabpanel", PAGE_NAME);
   await until("the page built whole", () =>
     engine.run(
       () => document.querySelector('[role="tabpanel"]:not([inert])')?.getAttribute("data-built") === "whole",

@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { sectionCatalogue } from "../book";
+import { sectionName as pageName, rowName, sectionCatalogue } from "../book";
 import { type StaticHost, serveUnderSubPath } from "../staticHost";
 import { findCutInk, scrollBarsTakingRoom } from "./cutInk";
 import { type Engine, find, type PageElement, shown, until } from "./engine";
@@ -17,11 +17,6 @@ import { expect, test } from "./fixtures";
 
 const book = sectionCatalogue();
 const section = (number: number) => book[number - 1];
-/** A home row's name: badge, title, kind and the Arabic heading. */
-const rowName = (number: number) =>
-  `${number} ${section(number).title} ${section(number).kindLabel} ${section(number).arabicHeading}`;
-/** A tab's, a contents entry's and a page's name: number and title. */
-const pageName = (number: number) => `${number} ${section(number).title}`;
 
 /** Runs in the page: the animations under way, inside shadow roots too (Ionic animates there). */
 function runningAnimations(): number {
