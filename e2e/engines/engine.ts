@@ -76,3 +76,30 @@ export async function until<T>(
 export function shown(engine: Engine, role: string, name: string, timeout?: number): Promise<PageElement> {
   return until(`the ${role} "${name}"`, () => find(engine, role, name), timeout);
 }
+
+/** Runs in the page: the animations under way, inside shadow roots too (Ionic animates there). */
+function runningAnimations(): number {
+  const roots: (Document | ShadowRoot)[] = [document];
+  for (const element of document.querySelectorAll("*"))
+    if (element.shadowRoot) roots.push(element.shadowRoot);
+  return roots.flatMap((root) => root.getAnimations()).filter((a) => a.playState === "running").length;
+}
+
+export async function transitionsDone(engine: Engine): Promise<void> {
+  await until("the transitions' end", async () => (await engine.run(runningAnimations)) === 0);
+}
+
+/**
+ * Taps the element of `role` named `name` once the driver takes the tap, as Playwright's own clicks
+ * wait for an element they can act on. WebKit's driver refuses a click ("element not
+ * interactable") on an element whose box it has not placed yet: on a loaded machine, a row or a
+ * button just after a transition. The element is looked up afresh for each try.
+ */
+export async function tap(engine: Engine, role: string, name: string): Promise<void> {
+  await until(`a tap on the ${role} "${name}"`, async () => {
+    await engine.click(await shown(engine, role, name));
+    return true;
+  });
+}
+
+/** The cut marks and dots under an element, each line naming the place. */

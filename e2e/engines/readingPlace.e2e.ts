@@ -1,5 +1,5 @@
 import { rowName, sectionName } from "../book";
-import { type Engine, find, shown, until } from "./engine";
+import { type Engine, find, shown, tap, transitionsDone, until } from "./engine";
 import { expect, test } from "./fixtures";
 
 // The line at the top of the page being read stays there through a new text size, in each engine
@@ -10,25 +10,6 @@ const SECTION = 1;
 const LINE = 16;
 const ROW_NAME = rowName(SECTION);
 const PAGE_NAME = sectionName(SECTION);
-
-/** Runs in the page: the animations under way, inside shadow roots too (Ionic animates there). */
-function runningAnimations(): number {
-  const roots: (Document | ShadowRoot)[] = [document];
-  for (const element of document.querySelectorAll("*"))
-    if (element.shadowRoot) roots.push(element.shadowRoot);
-  return roots.flatMap((root) => root.getAnimations()).filter((a) => a.playState === "running").length;
-}
-
-async function transitionsDone(engine: Engine): Promise<void> {
-  await until("the transitions' end", async () => (await engine.run(runningAnimations)) === 0);
-}
-
-async function tap(engine: Engine, role: string, name: string): Promise<void> {
-  await until(`a tap on the ${role} "${name}"`, async () => {
-    await engine.click(await shown(engine, role, name));
-    return true;
-  });
-}
 
 /**
  * Runs in the page: the poem line (from 0) first to reach below the top of the page being read,

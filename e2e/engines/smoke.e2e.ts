@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import { sectionName as pageName, rowName, sectionCatalogue } from "../book";
 import { type StaticHost, serveUnderSubPath } from "../staticHost";
 import { findCutInk, scrollBarsTakingRoom } from "./cutInk";
-import { type Engine, find, type PageElement, shown, until } from "./engine";
+import { type Engine, find, type PageElement, shown, tap, transitionsDone, until } from "./engine";
 import { expect, test } from "./fixtures";
 
 // The main paths of the built app in each engine the app ships in (the projects of
@@ -18,32 +18,6 @@ import { expect, test } from "./fixtures";
 const book = sectionCatalogue();
 const section = (number: number) => book[number - 1];
 
-/** Runs in the page: the animations under way, inside shadow roots too (Ionic animates there). */
-function runningAnimations(): number {
-  const roots: (Document | ShadowRoot)[] = [document];
-  for (const element of document.querySelectorAll("*"))
-    if (element.shadowRoot) roots.push(element.shadowRoot);
-  return roots.flatMap((root) => root.getAnimations()).filter((a) => a.playState === "running").length;
-}
-
-async function transitionsDone(engine: Engine): Promise<void> {
-  await until("the transitions' end", async () => (await engine.run(runningAnimations)) === 0);
-}
-
-/**
- * Taps the element of `role` named `name` once the driver takes the tap, as Playwright's own clicks
- * wait for an element they can act on. WebKit's driver refuses a click ("element not
- * interactable") on an element whose box it has not placed yet: on a loaded machine, a row or a
- * button just after a transition. The element is looked up afresh for each try.
- */
-async function tap(engine: Engine, role: string, name: string): Promise<void> {
-  await until(`a tap on the ${role} "${name}"`, async () => {
-    await engine.click(await shown(engine, role, name));
-    return true;
-  });
-}
-
-/** The cut marks and dots under an element, each line naming the place. */
 async function cutInk(engine: Engine, where: string, element: PageElement): Promise<string[]> {
   return (await engine.run(findCutInk, element)).map((fault) => `${where}: ${fault}`);
 }
