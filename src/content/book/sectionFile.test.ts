@@ -177,7 +177,16 @@ describe("the faults of a book file", () => {
   // Each case: what is wrong, the file with that fault, and the one fault it must give.
   it.each([
     // The file's structure
-    ["a missing field", changed("kind: Qosidah\n", ""), /^1:1: the field "kind: …" is missing/],
+    [
+      "a missing field, told under the field before it",
+      changed("kind: Qosidah\n", ""),
+      /^4:1: the field "kind: …" is missing from the top of the file; it goes here, under "title: …"$/,
+    ],
+    [
+      "a missing first field, told above the first there is",
+      changed("number: 1\n", ""),
+      /^2:1: the field "number: …" is missing from the top of the file; it goes above this line$/,
+    ],
     [
       "an unknown field",
       changed("banner: sholawat", "banner: sholawat\ncolour: green"),
@@ -394,7 +403,7 @@ describe("the faults of a book file", () => {
       .replace("خَيْرِ", "خَیْرِ")
       .replace("= Yang cahayanya", "= Yang cahayanya\u00A0");
     expect(parse(text).faults.map(({ file, line, column }) => `${file}:${line}:${column}`)).toEqual([
-      "book/01-fixture.txt:1:1",
+      "book/01-fixture.txt:4:1",
       "book/01-fixture.txt:19:13",
       "book/01-fixture.txt:22:17",
     ]);

@@ -440,14 +440,32 @@ class SectionReader {
     this.paragraph = undefined;
   }
 
+  /**
+   * A missing field is told where it belongs: under the field that comes before it in the usual
+   * order, or above the first field when none does (1:1 only for a file with no fields at all).
+   */
+  private missingField(key: FieldKey): void {
+    const order = Object.keys(FIELDS) as FieldKey[];
+    const before = order
+      .slice(0, order.indexOf(key))
+      .reverse()
+      .find((earlier) => this.fields.has(earlier));
+    const present = [...this.fields.values()].map((field) => field.place.line);
+    const message = `the field "${key}: …" is missing from the top of the file`;
+    if (before) {
+      const line = (this.fields.get(before)?.place.line ?? 0) + 1;
+      this.fault(line, 1, `${message}; it goes here, under "${before}: …"`);
+    } else if (present.length > 0) this.fault(Math.min(...present), 1, `${message}; it goes above this line`);
+    else this.fault(1, 1, message);
+  }
+
   private value(key: FieldKey): string {
     return this.fields.get(key)?.value ?? "";
   }
 
   private section(): Section {
     for (const key of REQUIRED)
-      if (!this.fields.has(key) && !this.emptyFields.has(key))
-        this.fault(1, 1, `the field "${key}: …" is missing from the top of the file`);
+      if (!this.fields.has(key) && !this.emptyFields.has(key)) this.missingField(key);
     const banner = this.value("banner");
     const proseTranslated = this.paragraphs.some((paragraph) => paragraph.translations.length > 0);
     const poemTranslated =
