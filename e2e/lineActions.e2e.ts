@@ -377,3 +377,26 @@ test.describe("a finger held until the sheet has risen under it, then lifted", (
     });
   }
 });
+
+test.describe("closing the actions leaves the page where it was", () => {
+  // Sections 3 and 35 are one long paragraph each: the focus given back to it brought its top into
+  // view, over the banner the reader had at the top.
+  for (const [number, close] of [
+    [3, "Escape"],
+    [35, "the back key"],
+  ] as const) {
+    test(`section ${number}, closed by ${close}`, async ({ page }) => {
+      await openReader(page, String(number));
+      const scroller = page.locator('[role="tabpanel"]:not([inert]) .section-page');
+      const before = await scroller.evaluate((box) => box.scrollTop);
+      await touchHold(page, page.locator('[role="tabpanel"]:not([inert]) .reader-entry').first(), 1200);
+      await transitionsDone(page);
+      await expect(actions(page)).toBeVisible();
+      if (close === "Escape") await page.keyboard.press("Escape");
+      else await pressBack(page);
+      await transitionsDone(page);
+      await expect(actions(page)).toBeHidden();
+      expect(await scroller.evaluate((box) => box.scrollTop)).toBe(before);
+    });
+  }
+});

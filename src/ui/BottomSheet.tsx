@@ -1,5 +1,5 @@
 import { IonModal } from "@ionic/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import "./BottomSheet.css";
 
 /**
@@ -36,12 +36,44 @@ export function BottomSheet({
   className?: string;
   children: ReactNode;
 }) {
+  // Closed, Ionic gives the focus back to what held it as the sheet rose, and the browser scrolls
+  // that into view: a long paragraph whose actions were open had its top brought into view, and the
+  // page moved under the reader's eyes. Its focus is made to keep the scroll for that one call.
+  const opener = useRef<HTMLElement | null>(null);
+  // Ionic takes the focus off its holder before the sheet says it rises: the holder is what lost
+  // the focus to nothing last.
+  const blurred = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const left = (event: FocusEvent) => {
+      blurred.current =
+        event.relatedTarget === null && event.target instanceof HTMLElement ? event.target : null;
+    };
+    document.addEventListener("focusout", left);
+    return () => document.removeEventListener("focusout", left);
+  }, []);
+  const noteOpener = () => {
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : blurred.current;
+  };
+  const keepScrollOnReturn = () => {
+    const back = opener.current;
+    if (back) back.focus = (options) => focusWithoutScroll(back, options);
+    sheet.dismissing();
+  };
+  const returned = () => {
+    const back = opener.current;
+    opener.current = null;
+    // Ionic gives the focus back once the sheet has gone, just after this event.
+    if (back) setTimeout(() => forgetOwnFocus(back));
+    sheet.dismissed();
+  };
   return (
     <IonModal
       isOpen={sheet.isOpen}
+      onWillPresent={noteOpener}
       onDidPresent={sheet.presented}
-      onWillDismiss={sheet.dismissing}
-      onDidDismiss={sheet.dismissed}
+      onWillDismiss={keepScrollOnReturn}
+      onDidDismiss={returned}
       breakpoints={SHUT_OR_OPEN}
       initialBreakpoint={1}
       handle={false}
@@ -56,3 +88,12 @@ export function BottomSheet({
 
 // One array for every render: Ionic re-applies its breakpoints when it is handed a new one.
 const SHUT_OR_OPEN = [0, 1];
+
+function focusWithoutScroll(element: HTMLElement, options?: FocusOptions): void {
+  forgetOwnFocus(element);
+  element.focus({ ...options, preventScroll: true });
+}
+
+function forgetOwnFocus(element: HTMLElement): void {
+  delete (element as { focus?: HTMLElement["focus"] }).focus;
+}
