@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openDrawer, openHome, openReader, openReaderFromHome, sectionRow, transitionsDone } from "./app";
+import {
+  openDrawer,
+  openHome,
+  openReader,
+  openReaderFromHome,
+  sectionRow,
+  touchDrag,
+  transitionsDone,
+} from "./app";
 import { sectionName } from "./book";
 
 /** The box the app is laid out in. */
@@ -240,34 +248,52 @@ test.describe("on a phone, and up to 600 px held upright, the column is the whol
   }
 });
 
-test.describe("a wheel beside the column scrolls what lies in it, as over it", () => {
-  test.use({ ...DESKTOP, viewport: { width: 1280, height: 800 } });
-  const scrollers: [string, (page: Page) => Promise<Locator>][] = [
-    [
-      "home's list",
-      async (page) => {
-        await openHome(page);
-        return page.locator(".home-list");
-      },
-    ],
-    [
-      "the reader's page",
-      async (page) => {
-        await openReader(page, "19");
-        return page.getByRole("tabpanel").locator(".section-page");
-      },
-    ],
-  ];
-  for (const [name, open] of scrollers) {
-    test(name, async ({ page }) => {
-      const scroller = await open(page);
-      const scrollTop = () => scroller.evaluate((box) => box.scrollTop);
-      const before = await scrollTop();
-      for (const x of [100, 1180]) {
-        await page.mouse.move(x, 500);
-        await page.mouse.wheel(0, 200);
-      }
-      await expect.poll(scrollTop).toBeGreaterThanOrEqual(before + 300);
-    });
-  }
+/** What scrolls on home and in the reader, opened. */
+const SCROLLERS: [string, (page: Page) => Promise<Locator>][] = [
+  [
+    "home's list",
+    async (page) => {
+      await openHome(page);
+      return page.locator(".home-list");
+    },
+  ],
+  [
+    "the reader's page",
+    async (page) => {
+      await openReader(page, "19");
+      return page.getByRole("tabpanel").locator(".section-page");
+    },
+  ],
+];
+
+test.describe("beside the column, a wheel or a finger scrolls what lies in it, as over it", () => {
+  test.describe("a wheel, on a desktop window", () => {
+    test.use({ ...DESKTOP, viewport: { width: 1280, height: 800 } });
+    for (const [name, open] of SCROLLERS) {
+      test(name, async ({ page }) => {
+        const scroller = await open(page);
+        const scrollTop = () => scroller.evaluate((box) => box.scrollTop);
+        const before = await scrollTop();
+        for (const x of [100, 1180]) {
+          await page.mouse.move(x, 500);
+          await page.mouse.wheel(0, 200);
+        }
+        await expect.poll(scrollTop).toBeGreaterThanOrEqual(before + 300);
+      });
+    }
+  });
+
+  test.describe("a finger, on a tablet held upright", () => {
+    test.use({ viewport: { width: 768, height: 1024 } });
+    for (const [name, open] of SCROLLERS) {
+      test(name, async ({ page }) => {
+        const scroller = await open(page);
+        const scrollTop = () => scroller.evaluate((box) => box.scrollTop);
+        const before = await scrollTop();
+        // Slowly, so that no glide follows: the scroll goes as far as the finger, 300 px.
+        await touchDrag(page, { x: 30, y: 800 }, { x: 30, y: 500 }, { steps: 20, duration: 1500 });
+        await expect.poll(scrollTop).toBeGreaterThanOrEqual(before + 280);
+      });
+    }
+  });
 });
