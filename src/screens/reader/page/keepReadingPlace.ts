@@ -82,8 +82,16 @@ export function keepReadingPlace(page: HTMLElement): () => void {
       Math.abs(text.height - textHeight) >= 0.5
     );
   };
+  // A scroll heard while no place is kept and the page is being laid out anew (the lines it
+  // passes coming into layout): once the observer has heard the new layout, there is nothing to
+  // bring back, and the place that scroll reached is the one to keep.
+  let unplacedScroll = false;
   const noteScroll = () => {
-    if (Math.abs(page.scrollTop - placedAt) < 0.5 || laidOutAnew()) return;
+    if (Math.abs(page.scrollTop - placedAt) < 0.5) return;
+    if (laidOutAnew()) {
+      if (!place) unplacedScroll = true;
+      return;
+    }
     placedAt = Number.NaN;
     place = placeShown(page, content);
   };
@@ -111,7 +119,11 @@ export function keepReadingPlace(page: HTMLElement): () => void {
       placedAt = page.scrollTop;
       return;
     }
-    if (!place) return;
+    if (!place) {
+      if (unplacedScroll) place = placeShown(page, content);
+      unplacedScroll = false;
+      return;
+    }
     if (!place.block.isConnected) {
       place = null;
       return;
