@@ -399,3 +399,28 @@ export function recordOutwardRequests(page: Page, ownOrigin: string): string[] {
   });
   return outward;
 }
+
+/**
+ * Presses the text size slider's knob with the mouse and drags it in eight moves to where the
+ * track stands for `size`, still pressed; `atEachMove` runs after every move.
+ */
+export async function holdSliderAt(
+  page: Page,
+  size: number,
+  atEachMove: () => Promise<void> = async () => {},
+): Promise<void> {
+  const track = await page.locator("ion-range").evaluate((range) => {
+    const box = range.shadowRoot?.querySelector(".range-slider")?.getBoundingClientRect();
+    return box && { left: box.left, width: box.width, middle: box.top + box.height / 2 };
+  });
+  const knob = await page.getByRole("slider", { name: "Ukuran teks Arab" }).boundingBox();
+  if (!track || !knob) throw new Error("no slider on screen");
+  const targetX = track.left + (track.width * (size - 20)) / 20;
+  const startX = knob.x + knob.width / 2;
+  await page.mouse.move(startX, track.middle);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(startX + ((targetX - startX) * step) / 8, track.middle);
+    await atEachMove();
+  }
+}

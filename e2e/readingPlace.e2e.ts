@@ -1,5 +1,5 @@
 import { expect, type JSHandle, type Page, test } from "@playwright/test";
-import { openHome, openReaderFromHome, seedPreferences, transitionsDone } from "./app";
+import { holdSliderAt, openHome, openReaderFromHome, seedPreferences, transitionsDone } from "./app";
 
 // The line at the top of the page being read stays there through every new layout the reader did
 // not ask for. A scroll offset kept in pixels names another line once the text above has grown or
@@ -100,30 +100,9 @@ async function openSheet(page: Page): Promise<void> {
   await expect(slider(page)).toBeVisible();
 }
 
-/**
- * Presses the knob with the mouse and drags it in eight moves to where the track stands for
- * `size`, still pressed; `atEachMove` runs after every move.
- */
-async function dragKnob(page: Page, size: number, atEachMove: () => Promise<void> = async () => {}) {
-  const track = await page.locator("ion-range").evaluate((range) => {
-    const box = range.shadowRoot?.querySelector(".range-slider")?.getBoundingClientRect();
-    return box && { left: box.left, width: box.width, middle: box.top + box.height / 2 };
-  });
-  const knob = await slider(page).boundingBox();
-  if (!track || !knob) throw new Error("no slider on screen");
-  const targetX = track.left + (track.width * (size - 20)) / 20;
-  const startX = knob.x + knob.width / 2;
-  await page.mouse.move(startX, track.middle);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) {
-    await page.mouse.move(startX + ((targetX - startX) * step) / 8, track.middle);
-    await atEachMove();
-  }
-}
-
 async function chooseSize(page: Page, size: number): Promise<void> {
   await openSheet(page);
-  await dragKnob(page, size);
+  await holdSliderAt(page, size);
   await page.mouse.up();
   await page.keyboard.press("Escape");
   await transitionsDone(page);
@@ -149,7 +128,7 @@ const relayouts: {
     line: 19,
     relayout: async (page, expectKept) => {
       await openSheet(page);
-      await dragKnob(page, 40, expectKept);
+      await holdSliderAt(page, 40, expectKept);
       await page.mouse.up();
     },
   },

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  holdSliderAt,
   openHome,
   openReaderFromHome,
   pressBack,
@@ -54,22 +55,6 @@ async function openSheet(page: Page): Promise<void> {
 async function dragSliderTo(page: Page, size: number): Promise<void> {
   await holdSliderAt(page, size);
   await page.mouse.up();
-}
-
-/** Presses the knob with the mouse and drags it to where the track stands for `size`, still pressed. */
-async function holdSliderAt(page: Page, size: number): Promise<void> {
-  const track = await page.locator("ion-range").evaluate((range) => {
-    const box = range.shadowRoot?.querySelector(".range-slider")?.getBoundingClientRect();
-    return box && { left: box.left, width: box.width, middle: box.top + box.height / 2 };
-  });
-  const knob = await slider(page).boundingBox();
-  if (!track || !knob) throw new Error("no slider on screen");
-  const targetX = track.left + (track.width * (size - 20)) / 20;
-  const startX = knob.x + knob.width / 2;
-  await page.mouse.move(startX, track.middle);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++)
-    await page.mouse.move(startX + ((targetX - startX) * step) / 8, track.middle);
 }
 
 /** The ways a user closes the sheet, each with a size of its own so that a return to the last one shows. */

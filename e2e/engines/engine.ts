@@ -103,3 +103,24 @@ export async function tap(engine: Engine, role: string, name: string): Promise<v
 }
 
 /** The cut marks and dots under an element, each line naming the place. */
+
+/** What a driver's mouse offers, Playwright's and Puppeteer's alike. */
+interface DriverMouse {
+  move(x: number, y: number): Promise<unknown>;
+  down(): Promise<unknown>;
+  up(): Promise<unknown>;
+}
+
+/** A mouse press held `holdMs` at the centre of `box`, for the drivers that have a mouse of their own. */
+export async function holdMouse(
+  mouse: DriverMouse,
+  box: { x: number; y: number; width: number; height: number } | null,
+  holdMs: number,
+): Promise<void> {
+  if (!box) throw new Error("nothing to press");
+  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await mouse.down();
+  // The press's own length, a part of the gesture as the driver's pause is for WebKit.
+  await new Promise((lift) => setTimeout(lift, holdMs));
+  await mouse.up();
+}

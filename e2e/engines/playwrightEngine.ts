@@ -1,5 +1,5 @@
 import { type Browser, chromium, type ElementHandle, firefox, type JSHandle, webkit } from "@playwright/test";
-import type { Engine, EngineName, PageElement } from "./engine";
+import { type Engine, type EngineName, holdMouse, type PageElement } from "./engine";
 import { rolesScript } from "./rolesScript";
 
 /**
@@ -82,13 +82,7 @@ export async function startPlaywright(name: EngineName): Promise<PlaywrightDrive
           await page.keyboard.press(keys);
         },
         async hold(element, holdMs) {
-          const box = await handleOf(element).boundingBox();
-          if (!box) throw new Error("nothing to press");
-          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-          await page.mouse.down();
-          // The press's own length, a part of the gesture as the driver's pause is for WebKit.
-          await new Promise((lift) => setTimeout(lift, holdMs));
-          await page.mouse.up();
+          await holdMouse(page.mouse, await handleOf(element).boundingBox(), holdMs);
         },
         async screenshot() {
           return (await page.screenshot()).toString("base64");

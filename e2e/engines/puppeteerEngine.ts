@@ -1,5 +1,5 @@
 import puppeteer, { type Browser, type ElementHandle, type KeyInput, type Page } from "puppeteer-core";
-import type { Engine, EngineName, PageElement } from "./engine";
+import { type Engine, type EngineName, holdMouse, type PageElement } from "./engine";
 import { rolesScript } from "./rolesScript";
 
 /**
@@ -91,13 +91,7 @@ export async function startPuppeteer(
           return page.screenshot({ encoding: "base64" });
         },
         async hold(element, holdMs) {
-          const box = await handleOf(element).boundingBox();
-          if (!box) throw new Error("nothing to press");
-          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-          await page.mouse.down();
-          // The press's own length, a part of the gesture as the driver's pause is for WebKit.
-          await new Promise((lift) => setTimeout(lift, holdMs));
-          await page.mouse.up();
+          await holdMouse(page.mouse, await handleOf(element).boundingBox(), holdMs);
         },
         async press(keys) {
           const parts = keys.split("+") as KeyInput[];

@@ -10,13 +10,16 @@ const MODIFIERS = new Set(["Shift", "Control", "Alt", "AltGraph", "Meta", "CapsL
  * Returns the function that stops.
  */
 export function keepLastInput(root: HTMLElement): () => void {
+  // Written only when it changes: the attribute styles the whole document, and every press on a
+  // row would otherwise ask the browser to look at its styles again in the frame that opens it.
+  const note = (input: "keys" | "pointer") => {
+    if (root.dataset.lastInput !== input) root.dataset.lastInput = input;
+  };
   const onKey = (event: KeyboardEvent) => {
     if (MODIFIERS.has(event.key) || event.ctrlKey || event.altKey || event.metaKey) return;
-    root.dataset.lastInput = "keys";
+    note("keys");
   };
-  const onPointer = () => {
-    root.dataset.lastInput = "pointer";
-  };
+  const onPointer = () => note("pointer");
   window.addEventListener("keydown", onKey, { capture: true });
   window.addEventListener("pointerdown", onPointer, { capture: true });
   return () => {
