@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   ABOUT_ENTRIES,
   advance,
@@ -9,6 +9,7 @@ import {
   demoOpeningAd as openingAd,
   sectionRow,
 } from "./app";
+import { expect, test } from "./fixtures";
 import { SPLASH_SHOWN_MS } from "./screens";
 
 // These run against the VITE_ADS=demo-consent build: the demo as in a region where the law asks

@@ -1,4 +1,5 @@
-import { expect, type JSHandle, type Locator, type Page } from "@playwright/test";
+import type { JSHandle, Locator, Page } from "@playwright/test";
+import { expect } from "./fixtures";
 import { HomeScreen, ReaderScreen, SPLASH_SHOWN_MS } from "./screens";
 
 /** Stored preferences as the web build keeps them (Capacitor's localStorage prefix). */

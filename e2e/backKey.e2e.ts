@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { openDrawer, openHome, openReader, pressBack, sectionRow, transitionsDone } from "./app";
+import { expect, test } from "./fixtures";
 import { HomeScreen, ReaderScreen } from "./screens";
 
 // The order in which the back key closes things, highest first: an open sheet, an open drawer,

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   holdTransitionAt,
   openDrawer,
@@ -11,6 +11,7 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionCatalogue } from "./book";
+import { expect, test } from "./fixtures";
 import { HomeScreen, ReaderScreen } from "./screens";
 
 const firstLineOf19 = sectionCatalogue()[18].lines[0];

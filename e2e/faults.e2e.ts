@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   look,
   openApp,
@@ -10,6 +10,7 @@ import {
   seedPreferences,
   transitionsDone,
 } from "./app";
+import { expect, test } from "./fixtures";
 import { HomeScreen, ReaderScreen } from "./screens";
 
 const KEYS = ["temaku", "tampil", "loopAudio", "sizeArab"] as const;

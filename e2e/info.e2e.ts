@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   ABOUT_ENTRIES,
   look,
@@ -9,6 +9,7 @@ import {
   seedPreferences,
   transitionsDone,
 } from "./app";
+import { expect, test } from "./fixtures";
 
 const drawer = (page: Page) => page.locator("ion-menu.home-drawer");
 const aboutSheet = (page: Page) => page.getByRole("dialog", { name: "Tentang Aplikasi" });

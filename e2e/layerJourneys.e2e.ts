@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   openDrawer,
   openHome,
@@ -9,6 +9,7 @@ import {
   touchHold,
   transitionsDone,
 } from "./app";
+import { expect, test } from "./fixtures";
 import { HomeScreen, ReaderScreen } from "./screens";
 
 // Every sheet and drawer, opened and closed by every means a user has, one after the other in one

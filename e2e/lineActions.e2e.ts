@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   fingerDown,
   openReader,
@@ -10,6 +10,7 @@ import {
 } from "./app";
 import { sectionCatalogue, sectionName } from "./book";
 import { findCutInk } from "./engines/cutInk";
+import { expect, test } from "./fixtures";
 
 const book = sectionCatalogue();
 const section = (number: number) => book[number - 1];

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { openDrawer, openHome, openReader, openReaderFromHome, sectionRow } from "./app";
 import { sectionName } from "./book";
+import { expect, test } from "./fixtures";
 
 /**
  * The widest number's figures in the badges inside `scope`, and the ornament's side. A number

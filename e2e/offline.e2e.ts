@@ -1,7 +1,8 @@
 import { fileURLToPath } from "node:url";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { openHome, recordFaults, sectionRow, transitionsDone } from "./app";
 import { sectionName } from "./book";
+import { expect, test } from "./fixtures";
 import { SPLASH_SHOWN_MS } from "./screens";
 import { type StaticHost, serveUnderSubPath } from "./staticHost";
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   look,
   openHome,
@@ -8,6 +8,7 @@ import {
   storedPreference,
   transitionsDone,
 } from "./app";
+import { expect, test } from "./fixtures";
 import { countLiveListenersAndTimers, type LiveCounts, liveCounts } from "./liveCounts";
 import { ReaderScreen } from "./screens";
 

@@ -1,5 +1,6 @@
-import { expect, type JSHandle, type Page, test } from "@playwright/test";
+import type { JSHandle, Page } from "@playwright/test";
 import { holdSliderAt, openHome, openReaderFromHome, seedPreferences, transitionsDone } from "./app";
+import { expect, test } from "./fixtures";
 
 // The line at the top of the page being read stays there through every new layout the reader did
 // not ask for. A scroll offset kept in pixels names another line once the text above has grown or

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   advance,
   openApp,
@@ -11,6 +11,7 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionCatalogue } from "./book";
+import { expect, test } from "./fixtures";
 import { HomeScreen, SPLASH_SHOWN_MS } from "./screens";
 
 // The states a user sees, each compared with its stored picture in e2e/screenshots/, named

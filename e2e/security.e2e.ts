@@ -1,4 +1,3 @@
-import { expect, test } from "@playwright/test";
 import {
   openApp,
   openHome,
@@ -8,6 +7,7 @@ import {
   sectionRow,
   transitionsDone,
 } from "./app";
+import { expect, test } from "./fixtures";
 import { HomeScreen, ReaderScreen } from "./screens";
 
 test("a walk through every screen raises no policy refusal or error, and nothing leaves the app's origin", async ({

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { openDrawer, openHome, openReader, pressBack, touchDrag, transitionsDone } from "./app";
+import { expect, test } from "./fixtures";
 import { HomeScreen } from "./screens";
 
 /** The box of the app's column: sheets open inside it. */

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   holdSliderAt,
   openHome,
@@ -10,6 +10,7 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionName } from "./book";
+import { expect, test } from "./fixtures";
 import { SPLASH_SHOWN_MS } from "./screens";
 
 const SECTION = "19";

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   openDrawer,
   openHome,
@@ -9,6 +9,7 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionName } from "./book";
+import { expect, test } from "./fixtures";
 
 /** The box the app is laid out in. */
 const column = (page: Page) =>
