@@ -9,7 +9,7 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionCatalogue, sectionName } from "./book";
-import { findCutInk } from "./engines/cutInk";
+import { findCutInk } from "./cutInk";
 import { expect, test } from "./fixtures";
 
 const book = sectionCatalogue();
