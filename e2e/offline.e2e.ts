@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { openHome, recordFaults, sectionRow, transitionsDone } from "./app";
 import { sectionName } from "./book";
 import { expect, test } from "./fixtures";
-import { SPLASH_SHOWN_MS } from "./screens";
+import { SPLASH_SHOWN_MS } from "./pages/splash";
 import { type StaticHost, serveUnderSubPath } from "./staticHost";
 
 /** The production build that the test server serves at its root (see playwright.config.ts). */
