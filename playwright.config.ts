@@ -52,7 +52,9 @@ export default defineConfig<EngineOptions>({
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: process.env.CI ? 1 : 0,
-  reporter: "list",
+  // The list, then every test that passed only on its retry, named at the very end of the output
+  // with its first failure (e2e/flakyReporter.ts).
+  reporter: [["list"], ["./e2e/flakyReporter.ts"]],
   expect: {
     // The screenshot comparisons (screenshots.e2e.ts): one picture per state and look, kept with
     // the code, so that a change to what the app shows is an image diff in its pull request.
@@ -88,23 +90,26 @@ export default defineConfig<EngineOptions>({
     },
     ...engines,
   ],
+  // Each run builds what it tests, locally as in CI: a server already on the port (a preview left
+  // running, built from older code) stops the run with Playwright's "already used" message rather
+  // than being tested. The three builds run side by side.
   webServer: [
     {
       command: `npx vite build --logLevel warn && npx vite preview --port ${port}`,
       url: `http://127.0.0.1:${port}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
     {
       command: `VITE_ADS=demo npx vite build --logLevel warn --outDir dist-demo && npx vite preview --outDir dist-demo --port ${demoAdsPort} --bypass-lock`,
       url: `http://127.0.0.1:${demoAdsPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
     {
       command: `VITE_ADS=demo-consent npx vite build --logLevel warn --outDir dist-demo-consent && npx vite preview --outDir dist-demo-consent --port ${demoConsentPort} --bypass-lock`,
       url: `http://127.0.0.1:${demoConsentPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
   ],

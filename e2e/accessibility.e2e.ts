@@ -12,7 +12,16 @@ import {
 } from "./app";
 import { sectionCatalogue, sectionName } from "./book";
 import { expect, test } from "./fixtures";
-import { HomeScreen } from "./screens";
+import { AboutSheet } from "./pages/aboutSheet";
+import { ContentsDrawer } from "./pages/contentsDrawer";
+import { ExitQuestion } from "./pages/exitQuestion";
+import { HomeScreen } from "./pages/home";
+import { HomeDrawer } from "./pages/homeDrawer";
+import { LineActions } from "./pages/lineActions";
+import { ProfileScreen } from "./pages/profile";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
+import { SplashScreen } from "./pages/splash";
 
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 
@@ -105,7 +114,7 @@ async function isFixedContrast(
   );
 }
 
-const textSizeSheet = (page: Page) => page.getByRole("dialog", { name: "Ukuran teks Arab" });
+const textSizeSheet = (page: Page) => new SizeSheet(page).sheet;
 
 /** Every screen, sheet and drawer of the app, opened the way a user gets there. */
 const SURFACES: [string, (page: Page) => Promise<void>][] = [
@@ -116,7 +125,7 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
       await page.clock.pauseAt(Date.now() + 1000);
       await openApp(page);
       await page.clock.runFor(1500);
-      await expect(page.getByRole("img", { name: "Maulid Quvesta" })).toBeVisible();
+      await expect(new SplashScreen(page).logo).toBeVisible();
     },
   ],
   ["home with its header open", openHome],
@@ -142,7 +151,7 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
       await openHome(page);
       await pressBack(page);
       await transitionsDone(page);
-      await expect(new HomeScreen(page).exitQuestion).toBeVisible();
+      await expect(new ExitQuestion(page).dialog).toBeVisible();
     },
   ],
   [
@@ -150,18 +159,18 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openHome(page);
       await openDrawer(page, "Menu");
-      await page.getByRole("button", { name: "Tentang", exact: true }).click();
+      await new HomeDrawer(page).aboutEntry.click();
       await transitionsDone(page);
-      await expect(page.getByRole("dialog", { name: "Tentang Aplikasi" })).toBeVisible();
+      await expect(new AboutSheet(page).sheet).toBeVisible();
     },
   ],
   [
     "the profile page",
     async (page) => {
       await openHome(page);
-      await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
+      await new HomeScreen(page).authorButton.click();
       await transitionsDone(page);
-      await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
+      await expect(new ProfileScreen(page).heading).toBeVisible();
     },
   ],
   ["a poem in the reader", (page) => openReader(page, "19")],
@@ -171,16 +180,16 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
     "the contents drawer",
     async (page) => {
       await openReader(page, "1");
-      await page.getByRole("button", { name: "Daftar isi" }).click();
+      await new ReaderScreen(page).contentsButton.click();
       await transitionsDone(page);
-      await expect(page.locator("ion-menu.contents-drawer")).toHaveClass(/show-menu/);
+      await expect(new ContentsDrawer(page).drawer).toHaveClass(/show-menu/);
     },
   ],
   [
     "the text size sheet",
     async (page) => {
       await openReader(page, "1");
-      await page.getByRole("button", { name: "Ukuran teks" }).click();
+      await new ReaderScreen(page).sizeButton.click();
       await transitionsDone(page);
       await expect(textSizeSheet(page)).toBeVisible();
     },
@@ -192,7 +201,7 @@ const SURFACES: [string, (page: Page) => Promise<void>][] = [
       await page.locator('[role="tabpanel"]:not([inert]) .poem-line-arabic').first().focus();
       await page.keyboard.press("Shift+F10");
       await transitionsDone(page);
-      await expect(page.getByRole("dialog", { name: "Tindakan teks" })).toBeVisible();
+      await expect(new LineActions(page).sheet).toBeVisible();
     },
   ],
 ];
@@ -210,10 +219,13 @@ test.describe("axe finds nothing serious", () => {
   }
 });
 
-test("every Arabic text is marked Arabic and right to left, and nothing else is", async ({ page }) => {
+test("every Arabic text is marked Arabic and right to left, and nothing else is", async ({
+  page,
+  reader,
+}) => {
   await seedPreferences(page, { tampil: "true" });
   await openReader(page, "19");
-  await page.getByRole("button", { name: "Daftar isi" }).click();
+  await reader.contentsButton.click();
   await transitionsDone(page);
   // Home (under the reader), the built reader pages around section 19 and the drawer are all in the
   // document now. Every text node is checked against the language and direction it sits in.
@@ -335,11 +347,11 @@ test.describe("the keyboard", () => {
     ]);
   });
 
-  test("stays inside the exit question while it is open", async ({ page, home }) => {
+  test("stays inside the exit question while it is open", async ({ page, exitQuestion }) => {
     await openHome(page);
     await pressBack(page);
     await transitionsDone(page);
-    await expect(home.exitQuestion).toBeVisible();
+    await expect(exitQuestion.dialog).toBeVisible();
     const stops = [];
     for (let stop = 0; stop < 5; stop++) {
       await page.keyboard.press("Tab");
@@ -350,9 +362,10 @@ test.describe("the keyboard", () => {
 
   test("stays inside the text size sheet, and goes back to its button when the sheet closes", async ({
     page,
+    reader,
   }) => {
     await openReader(page, "2");
-    const opener = page.getByRole("button", { name: "Ukuran teks" });
+    const opener = reader.sizeButton;
     await opener.focus();
     await page.keyboard.press("Enter");
     await transitionsDone(page);
@@ -375,13 +388,17 @@ test.describe("asked for less motion", () => {
     await page.emulateMedia({ reducedMotion: "reduce" });
   });
 
-  test("a drawer entry brings its page and tab at once, without the clock moving", async ({ page }) => {
+  test("a drawer entry brings its page and tab at once, without the clock moving", async ({
+    page,
+    reader,
+    contentsDrawer,
+  }) => {
     await openReader(page, "1");
-    await page.getByRole("button", { name: "Daftar isi" }).click();
-    await expect(page.locator("ion-menu.contents-drawer")).toHaveClass(/show-menu/);
+    await reader.contentsButton.click();
+    await expect(contentsDrawer.drawer).toHaveClass(/show-menu/);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const last = sectionName(38);
-    await page.getByRole("list", { name: "Daftar isi" }).getByRole("button", { name: last }).click();
+    await contentsDrawer.list.getByRole("button", { name: last }).click();
     // The clock stands still, so a glide would not have left the first page yet. (The closing
     // drawer keeps the reader hidden from the accessibility tree until the clock moves.)
     await expect(page.locator("#reader-tab-37")).toHaveAttribute("aria-selected", "true");
@@ -431,11 +448,12 @@ test.describe("at 200 % zoom (a 180 px wide page)", () => {
 
   test("home rows show their titles and headings whole, and the header's buttons stay on screen", async ({
     page,
+    home,
   }) => {
     await openHome(page);
     expect(await overflowsSideways(page)).toBe(false);
-    await expect(page.getByRole("button", { name: "Menu" })).toBeInViewport();
-    await expect(page.getByRole("button", { name: "Mode gelap" })).toBeInViewport();
+    await expect(home.menuButton).toBeInViewport();
+    await expect(home.darkLookButton).toBeInViewport();
     for (const part of [".section-row-title", ".section-row-kind", ".section-row-heading"])
       expect(await isCut(page, part), part).toBe(false);
   });
@@ -458,13 +476,13 @@ test.describe("at 200 % zoom (a 180 px wide page)", () => {
       await expect(page.getByRole("button", { name })).toBeInViewport({ ratio: 1 });
   });
 
-  test("the about sheet scrolls to its e-mail button", async ({ page }) => {
+  test("the about sheet scrolls to its e-mail button", async ({ page, homeDrawer, aboutSheet }) => {
     await openHome(page);
     await openDrawer(page, "Menu");
     await expect(page.locator("ion-menu.home-drawer .menu-inner")).toBeInViewport({ ratio: 1 });
-    await page.getByRole("button", { name: "Tentang", exact: true }).click();
+    await homeDrawer.aboutEntry.click();
     await transitionsDone(page);
-    await expect(page.getByRole("heading", { name: "Tentang Aplikasi" })).toBeInViewport();
+    await expect(aboutSheet.heading).toBeInViewport();
     const mail = page.getByRole("button", { name: "maulid.quvesta@example.com" });
     await mail.scrollIntoViewIfNeeded();
     await expect(mail).toBeInViewport();

@@ -1,15 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import {
-  ABOUT_ENTRIES,
-  advance,
-  demoBanner as banner,
-  closeOpeningAdAndOpenMenu,
-  demoConsentForm as consentForm,
-  openAppOnPausedClock,
-  demoOpeningAd as openingAd,
-  sectionRow,
-} from "./app";
-import { SPLASH_SHOWN_MS } from "./screens";
+import type { Page } from "@playwright/test";
+import { advance, closeOpeningAdAndOpenMenu, openAppOnPausedClock, sectionRow } from "./app";
+import { expect, test } from "./fixtures";
+import { DemoAds } from "./pages/demoAds";
+import { ABOUT_ENTRIES } from "./pages/homeDrawer";
+import { SPLASH_SHOWN_MS } from "./pages/splash";
 
 // These run against the VITE_ADS=demo-consent build: the demo as in a region where the law asks
 // for consent to ads. Its consent form shows at the start; the placeholder advertisements load on
@@ -18,8 +12,8 @@ import { SPLASH_SHOWN_MS } from "./screens";
 /** No advertisement on screen, however long the app is left. */
 async function expectNoAdvertisement(page: Page, during: number): Promise<void> {
   await advance(page, during);
-  await expect(banner(page)).toHaveCount(0);
-  await expect(openingAd(page)).toHaveCount(0);
+  await expect(new DemoAds(page).banner).toHaveCount(0);
+  await expect(new DemoAds(page).openingAd).toHaveCount(0);
 }
 
 for (const answer of ["Setuju", "Tidak Setuju"]) {
@@ -27,18 +21,20 @@ for (const answer of ["Setuju", "Tidak Setuju"]) {
     page,
   }) => {
     await openAppOnPausedClock(page);
-    await expect(consentForm(page)).toBeVisible();
-    await expect(consentForm(page).getByRole("button", { name: "Setuju", exact: true })).toBeFocused();
+    await expect(new DemoAds(page).consentForm).toBeVisible();
+    await expect(
+      new DemoAds(page).consentForm.getByRole("button", { name: "Setuju", exact: true }),
+    ).toBeFocused();
     await expectNoAdvertisement(page, 2000);
 
-    await consentForm(page).getByRole("button", { name: answer, exact: true }).click();
-    await expect(consentForm(page)).toHaveCount(0);
+    await new DemoAds(page).consentForm.getByRole("button", { name: answer, exact: true }).click();
+    await expect(new DemoAds(page).consentForm).toHaveCount(0);
     await advance(page, 1100);
     await expect(sectionRow(page, "1")).toBeVisible();
     await advance(page, 500);
-    await expect(banner(page)).toBeVisible();
+    await expect(new DemoAds(page).banner).toBeVisible();
     await advance(page, 1000);
-    await expect(openingAd(page)).toBeVisible();
+    await expect(new DemoAds(page).openingAd).toBeVisible();
   });
 }
 
@@ -46,32 +42,32 @@ test("a form still open at the hand-over holds the banner until it is answered, 
   page,
 }) => {
   await openAppOnPausedClock(page);
-  await expect(consentForm(page)).toBeVisible();
+  await expect(new DemoAds(page).consentForm).toBeVisible();
   // The splash hands over under the form.
   await advance(page, SPLASH_SHOWN_MS);
   await expectNoAdvertisement(page, 3000);
-  await expect(consentForm(page)).toBeVisible();
+  await expect(new DemoAds(page).consentForm).toBeVisible();
 
-  await consentForm(page).getByRole("button", { name: "Setuju", exact: true }).click();
+  await new DemoAds(page).consentForm.getByRole("button", { name: "Setuju", exact: true }).click();
   await expect(sectionRow(page, "1")).toBeVisible();
   await advance(page, 500);
-  await expect(banner(page)).toBeVisible();
+  await expect(new DemoAds(page).banner).toBeVisible();
   await advance(page, 5000);
-  await expect(openingAd(page)).toHaveCount(0);
+  await expect(new DemoAds(page).openingAd).toHaveCount(0);
 });
 
 test("the about panel offers the privacy options after the four entries, and they reopen the form", async ({
   page,
 }) => {
   await openAppOnPausedClock(page);
-  await consentForm(page).getByRole("button", { name: "Setuju", exact: true }).click();
+  await new DemoAds(page).consentForm.getByRole("button", { name: "Setuju", exact: true }).click();
   await advance(page, SPLASH_SHOWN_MS);
   await advance(page, 1500);
   const panel = await closeOpeningAdAndOpenMenu(page);
   await expect(panel.getByRole("button")).toHaveText([...ABOUT_ENTRIES, "Pilihan Privasi Iklan"]);
   await panel.getByRole("button", { name: "Pilihan Privasi Iklan" }).click();
-  await expect(consentForm(page)).toBeVisible();
-  await consentForm(page).getByRole("button", { name: "Tidak Setuju" }).click();
-  await expect(consentForm(page)).toHaveCount(0);
-  await expect(banner(page)).toBeVisible();
+  await expect(new DemoAds(page).consentForm).toBeVisible();
+  await new DemoAds(page).consentForm.getByRole("button", { name: "Tidak Setuju" }).click();
+  await expect(new DemoAds(page).consentForm).toHaveCount(0);
+  await expect(new DemoAds(page).banner).toBeVisible();
 });

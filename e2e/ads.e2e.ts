@@ -1,19 +1,17 @@
 import type { Locator, Page } from "@playwright/test";
 import {
-  ABOUT_ENTRIES,
   advance,
-  demoBanner as banner,
   closeOpeningAdAndOpenMenu,
-  demoConsentForm,
   openAppOnPausedClock,
-  demoOpeningAd as openingAd,
   pressBack,
   recordFaults,
   sectionRow,
   transitionsDone,
 } from "./app";
 import { expect, test } from "./fixtures";
-import { SPLASH_SHOWN_MS } from "./screens";
+import { DemoAds } from "./pages/demoAds";
+import { ABOUT_ENTRIES } from "./pages/homeDrawer";
+import { SPLASH_SHOWN_MS } from "./pages/splash";
 
 // These run against the VITE_ADS=demo build: its placeholder advertisements stand where the
 // native ad views would be, and load on timers (banner 0.5 s, opening ad 1.5 s after the request).
@@ -31,13 +29,13 @@ test("the home page shortens by the banner's height once it loads, and the reade
 }) => {
   await openHomeBeforeAds(page);
   const home = page.locator(".home-screen");
-  await expect(banner(page)).toHaveCount(0);
+  await expect(new DemoAds(page).banner).toHaveCount(0);
   expect(await box(home)).toEqual({ x: 0, y: 0, width: 360, height: 740 });
 
   await advance(page, 500);
-  await expect(banner(page)).toBeVisible();
+  await expect(new DemoAds(page).banner).toBeVisible();
   // 360 wide: the anchored adaptive rule gives 56, at the foot of the screen.
-  expect(await box(banner(page))).toEqual({ x: 0, y: 684, width: 360, height: 56 });
+  expect(await box(new DemoAds(page).banner)).toEqual({ x: 0, y: 684, width: 360, height: 56 });
   await expect.poll(() => box(home)).toEqual({ x: 0, y: 0, width: 360, height: 684 });
 
   await sectionRow(page, "1").click();
@@ -45,8 +43,8 @@ test("the home page shortens by the banner's height once it loads, and the reade
   await advance(page, 600);
   await expect(reader).toBeVisible();
   await expect.poll(() => box(reader)).toEqual({ x: 0, y: 0, width: 360, height: 684 });
-  await expect(banner(page)).toBeVisible();
-  await expect(openingAd(page)).toHaveCount(0);
+  await expect(new DemoAds(page).banner).toBeVisible();
+  await expect(new DemoAds(page).openingAd).toHaveCount(0);
 });
 
 test("the opening ad shows over the page the user has reached, once, and closing it leaves them there", async ({
@@ -57,17 +55,17 @@ test("the opening ad shows over the page the user has reached, once, and closing
   await advance(page, 700);
   const reader = page.locator(".reader-screen");
   await expect(reader).toBeVisible();
-  await expect(openingAd(page)).toHaveCount(0);
+  await expect(new DemoAds(page).openingAd).toHaveCount(0);
 
   await advance(page, 800);
-  await expect(openingAd(page)).toBeVisible();
-  expect(await box(openingAd(page))).toEqual({ x: 0, y: 0, width: 360, height: 740 });
+  await expect(new DemoAds(page).openingAd).toBeVisible();
+  expect(await box(new DemoAds(page).openingAd)).toEqual({ x: 0, y: 0, width: 360, height: 740 });
 
-  await openingAd(page).getByRole("button", { name: "Tutup iklan" }).click();
-  await expect(openingAd(page)).toHaveCount(0);
+  await new DemoAds(page).openingAd.getByRole("button", { name: "Tutup iklan" }).click();
+  await expect(new DemoAds(page).openingAd).toHaveCount(0);
   await expect(reader).toBeVisible();
   await advance(page, 5000);
-  await expect(openingAd(page)).toHaveCount(0);
+  await expect(new DemoAds(page).openingAd).toHaveCount(0);
 });
 
 for (const [key, press] of [
@@ -78,9 +76,9 @@ for (const [key, press] of [
     await openHomeBeforeAds(page);
     await sectionRow(page, "1").click();
     await advance(page, 1500);
-    await expect(openingAd(page)).toBeVisible();
+    await expect(new DemoAds(page).openingAd).toBeVisible();
     await press(page);
-    await expect(openingAd(page)).toHaveCount(0);
+    await expect(new DemoAds(page).openingAd).toHaveCount(0);
     await advance(page, 600);
     await expect(reader.strip).toBeVisible();
     // The next press is the app's again.
@@ -97,9 +95,9 @@ test("the browser's back closes the opening ad over the reader, and only the ad"
   await openHomeBeforeAds(page);
   await sectionRow(page, "1").click();
   await advance(page, 1500);
-  await expect(openingAd(page)).toBeVisible();
+  await expect(new DemoAds(page).openingAd).toBeVisible();
   await page.goBack();
-  await expect(openingAd(page)).toHaveCount(0);
+  await expect(new DemoAds(page).openingAd).toHaveCount(0);
   await advance(page, 600);
   await expect(reader.strip).toBeVisible();
   // The reader's entry is there again: the next back closes the reader, and the site stays.
@@ -110,20 +108,21 @@ test("the browser's back closes the opening ad over the reader, and only the ad"
 });
 
 test.describe("the opening ad holds the keyboard while it shows", () => {
-  const closeButton = (page: Page) => openingAd(page).getByRole("button", { name: "Tutup iklan" });
+  const closeButton = (page: Page) =>
+    new DemoAds(page).openingAd.getByRole("button", { name: "Tutup iklan" });
 
   test("Tab stays in it, and Enter closes the ad, not what lay under it", async ({ page, reader }) => {
     await openHomeBeforeAds(page);
     await sectionRow(page, "3").focus();
     await advance(page, 1500);
-    await expect(openingAd(page)).toBeVisible();
+    await expect(new DemoAds(page).openingAd).toBeVisible();
     await expect(closeButton(page)).toBeFocused();
     for (const key of ["Tab", "Shift+Tab"]) {
       await page.keyboard.press(key);
       await expect(closeButton(page)).toBeFocused();
     }
     await page.keyboard.press("Enter");
-    await expect(openingAd(page)).toHaveCount(0);
+    await expect(new DemoAds(page).openingAd).toHaveCount(0);
     await expect(sectionRow(page, "3")).toBeFocused();
     await advance(page, 600);
     await expect(reader.strip).toBeHidden();
@@ -131,19 +130,20 @@ test.describe("the opening ad holds the keyboard while it shows", () => {
 
   test("over an open drawer, which keeps the focus inside itself: the ad keeps it until it closes", async ({
     page,
+    home,
   }) => {
     const faults = await recordFaults(page);
     await openHomeBeforeAds(page);
-    await page.getByRole("button", { name: "Menu" }).focus();
+    await home.menuButton.focus();
     await page.keyboard.press("Enter");
     await transitionsDone(page);
     await advance(page, 1500);
-    await expect(openingAd(page)).toBeVisible();
+    await expect(new DemoAds(page).openingAd).toBeVisible();
     await expect(closeButton(page)).toBeFocused();
     await page.keyboard.press("Tab");
     await expect(closeButton(page)).toBeFocused();
     await page.keyboard.press("Escape");
-    await expect(openingAd(page)).toHaveCount(0);
+    await expect(new DemoAds(page).openingAd).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest("ion-menu"))).toBe(true);
     expect(faults).toEqual([]);
   });
@@ -159,13 +159,13 @@ test.describe("the opening ad holds the keyboard while it shows", () => {
     await sectionRow(page, "1").focus();
     await page.keyboard.press("Enter");
     await advance(page, 300);
-    await expect(openingAd(page)).toBeVisible();
+    await expect(new DemoAds(page).openingAd).toBeVisible();
     await transitionsDone(page);
     await expect(reader.strip).toBeVisible();
     await expect(closeButton(page)).toBeFocused();
 
     await page.keyboard.press("Escape");
-    await expect(openingAd(page)).toHaveCount(0);
+    await expect(new DemoAds(page).openingAd).toHaveCount(0);
     const shownPage = page.getByRole("tabpanel");
     await expect.poll(() => shownPage.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
   });
@@ -176,24 +176,28 @@ test("where the law asks for no consent, no consent form shows and the about pan
 }) => {
   await openAppOnPausedClock(page);
   await expect(page.locator("ion-app.hydrated")).toBeAttached();
-  await expect(demoConsentForm(page)).toHaveCount(0);
+  await expect(new DemoAds(page).consentForm).toHaveCount(0);
   await advance(page, SPLASH_SHOWN_MS);
   await advance(page, 1500);
-  await expect(openingAd(page)).toBeVisible();
-  await expect(banner(page)).toBeVisible();
-  await expect(demoConsentForm(page)).toHaveCount(0);
+  await expect(new DemoAds(page).openingAd).toBeVisible();
+  await expect(new DemoAds(page).banner).toBeVisible();
+  await expect(new DemoAds(page).consentForm).toHaveCount(0);
 
   const panel = await closeOpeningAdAndOpenMenu(page);
   await expect(panel.getByRole("button")).toHaveText([...ABOUT_ENTRIES]);
   await expect(page.getByRole("button", { name: "Pilihan Privasi Iklan" })).toHaveCount(0);
 });
 
-test("the actions on a line and the copy's confirmation stay above the banner", async ({ page, context }) => {
+test("the actions on a line and the copy's confirmation stay above the banner", async ({
+  page,
+  context,
+  lineActions,
+}) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await openHomeBeforeAds(page);
   await advance(page, 1600);
-  await openingAd(page).getByRole("button", { name: "Tutup iklan" }).click();
-  await expect(banner(page)).toBeVisible();
+  await new DemoAds(page).openingAd.getByRole("button", { name: "Tutup iklan" }).click();
+  await expect(new DemoAds(page).banner).toBeVisible();
   await sectionRow(page, "19").click();
   await advance(page, 600);
   await transitionsDone(page);
@@ -202,10 +206,10 @@ test("the actions on a line and the copy's confirmation stay above the banner", 
   await line.focus();
   await page.keyboard.press("Shift+F10");
   await transitionsDone(page);
-  const sheet = page.getByRole("dialog", { name: "Tindakan teks" });
+  const sheet = lineActions.sheet;
   await expect(sheet).toBeVisible();
   // Once it has slid in, the sheet ends where the banner begins (to the sub-pixel of its slide).
-  const bannerBox = await box(banner(page));
+  const bannerBox = await box(new DemoAds(page).banner);
   if (!bannerBox) throw new Error("no banner");
   await expect
     .poll(async () => {
@@ -214,12 +218,12 @@ test("the actions on a line and the copy's confirmation stay above the banner", 
     })
     .toBeLessThan(1);
 
-  await page.getByRole("button", { name: "Salin" }).click();
+  await lineActions.copyButton.click();
   const toast = page.getByRole("status").getByText("Teks disalin");
   await expect(toast).toBeVisible();
   const toastBox = await box(toast);
   expect(toastBox && toastBox.y + toastBox.height).toBeLessThan(bannerBox.y);
-  await expect(banner(page)).toBeVisible();
+  await expect(new DemoAds(page).banner).toBeVisible();
 });
 
 test.describe("on a desktop window", () => {
@@ -233,12 +237,12 @@ test.describe("on a desktop window", () => {
   test("the banner is asked for the app's column, and lies under it, centred", async ({ page }) => {
     await openHomeBeforeAds(page);
     await advance(page, 500);
-    await expect(banner(page)).toBeVisible();
+    await expect(new DemoAds(page).banner).toBeVisible();
     const column = await box(page.locator("ion-app"));
     expect(column).toMatchObject({ x: 340, width: 600 });
-    const shown = await box(banner(page));
+    const shown = await box(new DemoAds(page).banner);
     expect(shown).toMatchObject({ x: 340, width: 600 });
-    await expect(banner(page)).toContainText("600 ×");
+    await expect(new DemoAds(page).banner).toContainText("600 ×");
     await expect
       .poll(() => box(page.locator(".home-screen")))
       .toEqual({ x: 340, y: 0, width: 600, height: 800 - (shown?.height ?? 0) });

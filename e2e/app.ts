@@ -1,5 +1,11 @@
-import { expect, type JSHandle, type Locator, type Page } from "@playwright/test";
-import { HomeScreen, ReaderScreen, SPLASH_SHOWN_MS } from "./screens";
+import type { JSHandle, Locator, Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { DemoAds } from "./pages/demoAds";
+import { HomeScreen } from "./pages/home";
+import { HomeDrawer } from "./pages/homeDrawer";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
+import { SPLASH_SHOWN_MS } from "./pages/splash";
 
 /** Stored preferences as the web build keeps them (Capacitor's localStorage prefix). */
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -166,23 +172,15 @@ export async function openAppOnPausedClock(page: Page): Promise<void> {
   await openApp(page);
 }
 
-/** The demo builds' stand-ins for the ad service's views (VITE_ADS=demo or demo-consent). */
-export const demoBanner = (page: Page) => page.getByRole("complementary", { name: "Iklan contoh" });
-export const demoOpeningAd = (page: Page) => page.getByRole("dialog", { name: "Iklan pembuka" });
-export const demoConsentForm = (page: Page) => page.getByRole("dialog", { name: "Persetujuan Iklan" });
-
-/** The about panel's four entries, in the order the home drawer shows them. */
-export const ABOUT_ENTRIES = ["Tentang", "Beri Rating", "Bagikan", "Kebijakan Privasi"];
-
 /**
  * Closes the demo opening advertisement and opens the home drawer on the app's own clock (the
  * drawer slides in real time); returns the drawer.
  */
 export async function closeOpeningAdAndOpenMenu(page: Page): Promise<Locator> {
-  await demoOpeningAd(page).getByRole("button", { name: "Tutup iklan" }).click();
+  await new DemoAds(page).openingAd.getByRole("button", { name: "Tutup iklan" }).click();
   await page.clock.resume();
   await openDrawer(page, "Menu");
-  return page.locator("ion-menu.home-drawer");
+  return new HomeDrawer(page).drawer;
 }
 
 /** Moves the paused clock on in small steps, letting the app render between its timers. */
@@ -413,7 +411,7 @@ export async function holdSliderAt(
     const box = range.shadowRoot?.querySelector(".range-slider")?.getBoundingClientRect();
     return box && { left: box.left, width: box.width, middle: box.top + box.height / 2 };
   });
-  const knob = await page.getByRole("slider", { name: "Ukuran teks Arab" }).boundingBox();
+  const knob = await new SizeSheet(page).slider.boundingBox();
   if (!track || !knob) throw new Error("no slider on screen");
   const targetX = track.left + (track.width * (size - 20)) / 20;
   const startX = knob.x + knob.width / 2;

@@ -1,6 +1,12 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { openDrawer, openHome, openReader, pressBack, sectionRow, transitionsDone } from "./app";
-import { HomeScreen, ReaderScreen } from "./screens";
+import { expect, test } from "./fixtures";
+import { AboutSheet } from "./pages/aboutSheet";
+import { ExitQuestion } from "./pages/exitQuestion";
+import { HomeScreen } from "./pages/home";
+import { HomeDrawer } from "./pages/homeDrawer";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
 
 // The order in which the back key closes things, highest first: an open sheet, an open drawer,
 // the top page of the stack, and only then the question whether to leave. (The opening
@@ -20,7 +26,7 @@ const cases: Case[] = [
     open: "home alone",
     reach: openHome,
     after: async (page) => {
-      await expect(new HomeScreen(page).exitQuestion).toBeVisible();
+      await expect(new ExitQuestion(page).dialog).toBeVisible();
     },
   },
   {
@@ -28,11 +34,11 @@ const cases: Case[] = [
     reach: async (page) => {
       await openHome(page);
       await pressBack(page);
-      await expect(new HomeScreen(page).exitQuestion).toBeVisible();
+      await expect(new ExitQuestion(page).dialog).toBeVisible();
       await transitionsDone(page);
     },
     after: async (page) => {
-      await expect(new HomeScreen(page).exitQuestion).toBeHidden();
+      await expect(new ExitQuestion(page).dialog).toBeHidden();
       await expect(sectionRow(page, "1")).toBeVisible();
     },
   },
@@ -45,7 +51,7 @@ const cases: Case[] = [
     },
     after: async (page) => {
       await expect(openMenu(page, "home-drawer")).not.toHaveClass(/show-menu/);
-      await expect(new HomeScreen(page).exitQuestion).toBeHidden();
+      await expect(new ExitQuestion(page).dialog).toBeHidden();
     },
   },
   {
@@ -53,26 +59,26 @@ const cases: Case[] = [
     reach: async (page) => {
       await openHome(page);
       await openDrawer(page, "Menu");
-      await page.getByRole("button", { name: "Tentang", exact: true }).click();
-      await expect(page.getByRole("dialog", { name: "Tentang Aplikasi" })).toBeVisible();
+      await new HomeDrawer(page).aboutEntry.click();
+      await expect(new AboutSheet(page).sheet).toBeVisible();
       await transitionsDone(page);
     },
     after: async (page) => {
-      await expect(page.getByRole("dialog", { name: "Tentang Aplikasi" })).toBeHidden();
-      await expect(new HomeScreen(page).exitQuestion).toBeHidden();
+      await expect(new AboutSheet(page).sheet).toBeHidden();
+      await expect(new ExitQuestion(page).dialog).toBeHidden();
     },
   },
   {
     open: "the profile page",
     reach: async (page) => {
       await openHome(page);
-      await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
+      await new HomeScreen(page).authorButton.click();
       await expect(page.getByText("Profil").first()).toBeVisible();
       await transitionsDone(page);
     },
     after: async (page) => {
       await expect(sectionRow(page, "1")).toBeInViewport();
-      await expect(new HomeScreen(page).exitQuestion).toBeHidden();
+      await expect(new ExitQuestion(page).dialog).toBeHidden();
     },
   },
   {
@@ -81,7 +87,7 @@ const cases: Case[] = [
     after: async (page) => {
       await expect(new ReaderScreen(page).strip).toHaveCount(0);
       await expect(sectionRow(page, "5")).toBeInViewport();
-      await expect(new HomeScreen(page).exitQuestion).toBeHidden();
+      await expect(new ExitQuestion(page).dialog).toBeHidden();
     },
   },
   {
@@ -99,12 +105,12 @@ const cases: Case[] = [
     open: "the text size sheet over the reader",
     reach: async (page) => {
       await openReader(page, "5");
-      await page.getByRole("button", { name: "Ukuran teks" }).click();
-      await expect(page.getByRole("dialog", { name: "Ukuran teks Arab" })).toBeVisible();
+      await new ReaderScreen(page).sizeButton.click();
+      await expect(new SizeSheet(page).sheet).toBeVisible();
       await transitionsDone(page);
     },
     after: async (page) => {
-      await expect(page.getByRole("dialog", { name: "Ukuran teks Arab" })).toBeHidden();
+      await expect(new SizeSheet(page).sheet).toBeHidden();
       await expect(new ReaderScreen(page).strip).toBeVisible();
     },
   },

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   holdTransitionAt,
   openDrawer,
@@ -11,7 +11,12 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionCatalogue } from "./book";
-import { HomeScreen, ReaderScreen } from "./screens";
+import { expect, test } from "./fixtures";
+import { ContentsDrawer } from "./pages/contentsDrawer";
+import { ExitQuestion } from "./pages/exitQuestion";
+import { HomeScreen } from "./pages/home";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
 
 const firstLineOf19 = sectionCatalogue()[18].lines[0];
 
@@ -19,9 +24,9 @@ const openDrawers = (page: Page) => page.locator("ion-menu.show-menu");
 const openSheets = (page: Page) => page.locator("ion-modal.show-modal");
 
 async function openSizeSheet(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Ukuran teks" }).click();
+  await new ReaderScreen(page).sizeButton.click();
   await transitionsDone(page);
-  await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeVisible();
+  await expect(new SizeSheet(page).slider).toBeVisible();
 }
 
 type Screen = "home" | "reader" | "home asking to leave";
@@ -30,8 +35,8 @@ type Screen = "home" | "reader" | "home asking to leave";
 async function expectAtRest(page: Page, screen: Screen): Promise<void> {
   if (screen === "reader") await expect(new ReaderScreen(page).strip).toBeVisible();
   else await expect(new ReaderScreen(page).strip).toHaveCount(0);
-  if (screen === "home asking to leave") await expect(new HomeScreen(page).exitQuestion).toBeVisible();
-  else await expect(new HomeScreen(page).exitQuestion).toBeHidden();
+  if (screen === "home asking to leave") await expect(new ExitQuestion(page).dialog).toBeVisible();
+  else await expect(new ExitQuestion(page).dialog).toBeHidden();
   await transitionsDone(page);
   await expect(openDrawers(page)).toHaveCount(0);
   await expect(openSheets(page)).toHaveCount(screen === "home asking to leave" ? 1 : 0);
@@ -52,19 +57,19 @@ interface Case {
 const cases: Record<string, Case> = {
   "the home drawer opening: closes it": {
     start: openHome,
-    trigger: (page) => page.getByRole("button", { name: "Menu" }).click(),
+    trigger: (page) => new HomeScreen(page).menuButton.click(),
     moving: "ion-menu.home-drawer",
     end: "home",
   },
   "the contents drawer opening: closes it, the reader stays": {
     start: (page) => openReader(page, "5"),
-    trigger: (page) => page.getByRole("button", { name: "Daftar isi" }).click(),
+    trigger: (page) => new ReaderScreen(page).contentsButton.click(),
     moving: "ion-menu.contents-drawer",
     end: "reader",
   },
   "the size sheet opening: closes it, the reader stays": {
     start: (page) => openReader(page, "5"),
-    trigger: (page) => page.getByRole("button", { name: "Ukuran teks" }).click(),
+    trigger: (page) => new ReaderScreen(page).sizeButton.click(),
     moving: "ion-modal",
     end: "reader",
   },
@@ -114,10 +119,7 @@ const cases: Record<string, Case> = {
       await openDrawer(page, "Daftar isi");
     },
     trigger: (page) =>
-      page
-        .getByRole("list", { name: "Daftar isi" })
-        .getByRole("button", { name: "5 'Alan Nabiyyi'", exact: true })
-        .click(),
+      new ContentsDrawer(page).list.getByRole("button", { name: "5 'Alan Nabiyyi'", exact: true }).click(),
     moving: "ion-menu.contents-drawer",
     end: "home",
   },
@@ -175,10 +177,10 @@ test("five presses within a moment from the reader with its drawer open end wher
 });
 
 test.describe("Escape closes the top sheet or drawer, by the same rules", () => {
-  test("a drawer still opening, then a sheet, but never the reader itself", async ({ page }) => {
+  test("a drawer still opening, then a sheet, but never the reader itself", async ({ page, reader }) => {
     await openReader(page, "5");
     const held = await holdTransitionAt(page, "ion-menu.contents-drawer", 100);
-    await page.getByRole("button", { name: "Daftar isi" }).click();
+    await reader.contentsButton.click();
     await held();
     await page.keyboard.press("Escape");
     await resumeTransitions(page);
@@ -247,6 +249,7 @@ test.describe("a click during the reader's entrance reaches the reader, never ho
 
   test("a click where home's buttons lie under the reader coming in presses none of them", async ({
     page,
+    profile,
   }) => {
     await openHomeAndStopTheClock(page);
     const home = page.locator(".home-content");
@@ -262,6 +265,6 @@ test.describe("a click during the reader's entrance reaches the reader, never ho
     await resumeTransitions(page);
     await expectAtRest(page, "reader");
     await expect(page.locator("html")).not.toHaveAttribute("data-look", "dark");
-    await expect(page.getByRole("heading", { name: "Profil" })).toHaveCount(0);
+    await expect(profile.heading).toHaveCount(0);
   });
 });

@@ -11,10 +11,12 @@ import {
 } from "./app";
 import { sectionName } from "./book";
 import { expect, test } from "./fixtures";
-import { ReaderScreen, SPLASH_SHOWN_MS } from "./screens";
+import { ContentsDrawer } from "./pages/contentsDrawer";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
+import { SPLASH_SHOWN_MS } from "./pages/splash";
 
-const contentsDrawer = (page: Page) => page.locator("ion-menu.contents-drawer");
-const sizeSlider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
+const sizeSlider = (page: Page) => new SizeSheet(page).slider;
 
 /** The app opened from a blank tab, so that leaving it shows where the browser went. */
 async function openFromBlankTab(page: Page): Promise<void> {
@@ -46,10 +48,10 @@ test("the browser's back closes the sheet, then the drawer, then the reader, the
   await openFromBlankTab(page);
   await openReaderFromHome(page, "5");
   await tap(page, "Daftar isi");
-  await expect(contentsDrawer(page)).toHaveClass(/show-menu/);
+  await expect(new ContentsDrawer(page).drawer).toHaveClass(/show-menu/);
 
   await browserBack(page);
-  await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
+  await expect(new ContentsDrawer(page).drawer).not.toHaveClass(/show-menu/);
   await expect(reader.strip).toBeVisible();
 
   await tap(page, "Ukuran teks");
@@ -112,12 +114,12 @@ test("the browser's back while the drawer is still opening closes the drawer, no
   await openFromBlankTab(page);
   await openReaderFromHome(page, "5");
   const held = await holdTransitionAt(page, "ion-menu.contents-drawer", 100);
-  await page.getByRole("button", { name: "Daftar isi" }).click();
+  await reader.contentsButton.click();
   await held();
   await page.goBack();
   await resumeTransitions(page);
   await transitionsDone(page);
-  await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
+  await expect(new ContentsDrawer(page).drawer).not.toHaveClass(/show-menu/);
   await expect(reader.strip).toBeVisible();
   await browserBack(page);
   await expectHome(page);
@@ -140,37 +142,37 @@ test.describe("a layer closed inside the app takes its entry with it: one back i
 
   test("the contents drawer by choosing a section, then the reader goes on the next back", async ({
     page,
+    contentsDrawer,
   }) => {
     await openFromBlankTab(page);
     await openReaderFromHome(page, "2");
     await tap(page, "Daftar isi");
-    await page
-      .getByRole("list", { name: "Daftar isi" })
-      .getByRole("button", { name: sectionName(2), exact: true })
-      .click();
+    await contentsDrawer.list.getByRole("button", { name: sectionName(2), exact: true }).click();
     await transitionsDone(page);
-    await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
+    await expect(contentsDrawer.drawer).not.toHaveClass(/show-menu/);
     await browserBack(page);
     await expectHome(page);
   });
 
-  test("the home drawer's Tentang hands its entry to the sheet it opens", async ({ page }) => {
+  test("the home drawer's Tentang hands its entry to the sheet it opens", async ({ page, aboutSheet }) => {
     await openFromBlankTab(page);
     await tap(page, "Menu");
     await tap(page, "Tentang");
-    const aboutSheet = page.getByRole("dialog", { name: "Tentang Aplikasi" });
-    await expect(aboutSheet).toBeVisible();
+    await expect(aboutSheet.sheet).toBeVisible();
     await browserBack(page);
     await expectHome(page);
     await page.goBack();
     await expect.poll(() => page.url()).toBe("about:blank");
   });
 
-  test("the exit question, which the back key opened, by the browser's back", async ({ page, home }) => {
+  test("the exit question, which the back key opened, by the browser's back", async ({
+    page,
+    exitQuestion,
+  }) => {
     await openFromBlankTab(page);
     await pressBack(page);
     await transitionsDone(page);
-    await expect(home.exitQuestion).toBeVisible();
+    await expect(exitQuestion.dialog).toBeVisible();
     await browserBack(page);
     await expectHome(page);
   });
@@ -184,11 +186,11 @@ test("forward after back reopens nothing, and the next back closes what is shown
   await openReaderFromHome(page, "5");
   await tap(page, "Daftar isi");
   await browserBack(page);
-  await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
+  await expect(new ContentsDrawer(page).drawer).not.toHaveClass(/show-menu/);
 
   await page.goForward();
   await transitionsDone(page);
-  await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
+  await expect(new ContentsDrawer(page).drawer).not.toHaveClass(/show-menu/);
   await expect(reader.strip).toBeVisible();
 
   // History and screen are in step: one back pops the reader, one more leaves.

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   look,
   openApp,
@@ -10,7 +10,10 @@ import {
   seedPreferences,
   transitionsDone,
 } from "./app";
-import { HomeScreen, ReaderScreen } from "./screens";
+import { expect, test } from "./fixtures";
+import { HomeScreen } from "./pages/home";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
 
 const KEYS = ["temaku", "tampil", "loopAudio", "sizeArab"] as const;
 
@@ -22,7 +25,7 @@ function storedPreferences(page: Page) {
   );
 }
 
-const darkLookButton = (page: Page) => page.getByRole("button", { name: "Mode gelap" });
+const darkLookButton = (page: Page) => new HomeScreen(page).darkLookButton;
 const firstArabicLine = (page: Page) =>
   page.locator('[role="tabpanel"]:not([inert]) .section-arabic').first();
 
@@ -31,16 +34,16 @@ async function openSizeSheet(page: Page): Promise<void> {
   await sectionRow(page, "1").click();
   await transitionsDone(page);
   await expect(new ReaderScreen(page).strip).toBeVisible();
-  await page.getByRole("button", { name: "Ukuran teks" }).click();
+  await new ReaderScreen(page).sizeButton.click();
   await transitionsDone(page);
-  await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeVisible();
+  await expect(new SizeSheet(page).slider).toBeVisible();
 }
 
 /** Closes the size sheet and the reader with the back key, back to home. */
 async function backHome(page: Page): Promise<void> {
   await pressBack(page);
   await transitionsDone(page);
-  await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toHaveCount(0);
+  await expect(new SizeSheet(page).slider).toHaveCount(0);
   await pressBack(page);
   await transitionsDone(page);
   // Gone once the page transition has ended: a back press during it would be lost.
@@ -61,7 +64,10 @@ test.describe("a preference store holding bad values", () => {
     ["a size above the slider's range", { temaku: "true", loopAudio: "true", sizeArab: "900" }, "dark", 40],
     ["a size below it", { temaku: "false", sizeArab: "-3" }, "light", 20],
   ] as const) {
-    test(`starts coherently over ${what}, and the first change heals every key`, async ({ page }) => {
+    test(`starts coherently over ${what}, and the first change heals every key`, async ({
+      page,
+      sizeSheet,
+    }) => {
       const errors = await recordFaults(page);
       await seedPreferences(page, stored);
       await openHome(page);
@@ -70,10 +76,7 @@ test.describe("a preference store holding bad values", () => {
 
       await openSizeSheet(page);
       await expect(page.locator(".text-size-sheet-value")).toHaveText(`${shownSize} px`);
-      await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toHaveAttribute(
-        "aria-valuenow",
-        String(shownSize),
-      );
+      await expect(sizeSheet.slider).toHaveAttribute("aria-valuenow", String(shownSize));
       await expect(firstArabicLine(page)).toHaveCSS("font-size", `${shownSize}px`);
       await backHome(page);
 
@@ -174,7 +177,16 @@ test.describe("every platform service failing at once", () => {
     });
   });
 
-  test("leaves every screen working and shows nothing of it", async ({ page, context }) => {
+  test("leaves every screen working and shows nothing of it", async ({
+    page,
+    context,
+    homeDrawer,
+    aboutSheet,
+    home,
+    profile,
+    sizeSheet,
+    exitQuestion,
+  }) => {
     // A journey through every screen: 12 to 17 s in a full run, 38 s on a loaded machine.
     test.slow();
     const errors = await recordFaults(page);
@@ -188,7 +200,7 @@ test.describe("every platform service failing at once", () => {
     await darkLookButton(page).click();
     await expect(look(page)).toHaveAttribute("data-look", "light");
 
-    const drawer = page.locator("ion-menu.home-drawer");
+    const drawer = homeDrawer.drawer;
     const fromDrawer = async (entry: string) => {
       await openDrawer(page, "Menu");
       await page.getByRole("button", { name: entry, exact: true }).click();
@@ -200,14 +212,13 @@ test.describe("every platform service failing at once", () => {
       await expect(sectionRow(page, "1")).toBeVisible();
     }
     await fromDrawer("Tentang");
-    const aboutSheet = page.getByRole("dialog", { name: "Tentang Aplikasi" });
-    await expect(aboutSheet).toBeVisible();
+    await expect(aboutSheet.sheet).toBeVisible();
     await page.getByRole("button", { name: "maulid.quvesta@example.com" }).click();
     await transitionsDone(page);
-    await expect(aboutSheet).toBeHidden();
+    await expect(aboutSheet.sheet).toBeHidden();
 
-    await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
-    await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
+    await home.authorButton.click();
+    await expect(profile.heading).toBeVisible();
     await transitionsDone(page);
     await page.getByRole("button", { name: "Kembali" }).click();
     await transitionsDone(page);
@@ -215,17 +226,16 @@ test.describe("every platform service failing at once", () => {
     await expect(sectionRow(page, "1")).toBeInViewport();
 
     await openSizeSheet(page);
-    await page.getByRole("slider", { name: "Ukuran teks Arab" }).focus();
+    await sizeSheet.slider.focus();
     await page.keyboard.press("ArrowRight");
     await expect(page.locator(".text-size-sheet-value")).toHaveText("26 px");
     await expect(firstArabicLine(page)).toHaveCSS("font-size", "26px");
     await backHome(page);
 
     await pressBack(page);
-    const exitQuestion = new HomeScreen(page).exitQuestion;
-    await expect(exitQuestion).toBeVisible();
-    await page.getByRole("button", { name: "Keluar" }).click();
-    await expect(exitQuestion).toBeHidden();
+    await expect(exitQuestion.dialog).toBeVisible();
+    await exitQuestion.leaveButton.click();
+    await expect(exitQuestion.dialog).toBeHidden();
     await expect(sectionRow(page, "1")).toBeVisible();
 
     // Nothing told the user, and nothing opened elsewhere.

@@ -12,12 +12,14 @@ import {
 import { sectionCatalogue, sectionName } from "./book";
 import { expect, test } from "./fixtures";
 import { countLiveListenersAndTimers, liveCounts } from "./liveCounts";
-import { ReaderScreen } from "./screens";
+import { HomeScreen } from "./pages/home";
+import { HomeDrawer } from "./pages/homeDrawer";
+import { ProfileScreen } from "./pages/profile";
+import { ReaderScreen } from "./pages/reader";
 
 // Hidden from the accessibility tree while a drawer is open over it.
 const selectedTab = (page: Page) => page.getByRole("tab", { selected: true, includeHidden: true });
-const contentsDrawer = (page: Page) => page.locator("ion-menu.contents-drawer");
-const homeDrawer = (page: Page) => page.locator("ion-menu.home-drawer");
+const homeDrawer = (page: Page) => new HomeDrawer(page).drawer;
 
 /** A one-finger swipe, and whatever it set moving comes to rest. */
 async function drag(page: Page, fromX: number, toX: number, y = 500): Promise<void> {
@@ -39,11 +41,11 @@ test.describe("a drag belongs to the drawer when it starts at the drawer's edge,
     ["a short drag from the right edge turns no page", 355, 300, false, FIVE],
     ["a swipe that starts outside the edge turns the page only", 300, 60, false, "Alḥamdulillāhil Ladzī"],
   ] as const) {
-    test(`in the reader: ${what}`, async ({ page }) => {
+    test(`in the reader: ${what}`, async ({ page, contentsDrawer }) => {
       await openReader(page, "5");
       await drag(page, from, to);
-      if (drawerOpens) await expect(contentsDrawer(page)).toHaveClass(/show-menu/);
-      else await expect(contentsDrawer(page)).not.toHaveClass(/show-menu/);
+      if (drawerOpens) await expect(contentsDrawer.drawer).toHaveClass(/show-menu/);
+      else await expect(contentsDrawer.drawer).not.toHaveClass(/show-menu/);
       await expect(selectedTab(page)).toContainText(shown);
       await expect.poll(() => pageAtRest(page)).toEqual({ x: 0, width: 360 });
     });
@@ -99,21 +101,21 @@ test.describe("a second tap while the first one's page is on its way in opens no
     {
       opened: "profile",
       start: openHome,
-      target: (page: Page) => page.getByRole("button", { name: "Imam Al-Quvesti" }),
-      shown: (page: Page) => page.getByRole("heading", { name: "Profil" }),
+      target: (page: Page) => new HomeScreen(page).authorButton,
+      shown: (page: Page) => new ProfileScreen(page).heading,
       left: (page: Page) => sectionRow(page, "1"),
     },
     {
       opened: "size sheet",
       start: (page: Page) => openReader(page, "5"),
-      target: (page: Page) => page.getByRole("button", { name: "Ukuran teks" }),
+      target: (page: Page) => new ReaderScreen(page).sizeButton,
       shown: (page: Page) => page.locator("ion-modal.show-modal"),
       left: (page: Page) => new ReaderScreen(page).strip,
     },
     {
       opened: "contents drawer",
       start: (page: Page) => openReader(page, "5"),
-      target: (page: Page) => page.getByRole("button", { name: "Daftar isi" }),
+      target: (page: Page) => new ReaderScreen(page).contentsButton,
       shown: (page: Page) => page.locator("ion-menu.show-menu"),
       left: (page: Page) => new ReaderScreen(page).strip,
     },
@@ -139,16 +141,15 @@ test.describe("a second tap while the first one's page is on its way in opens no
 
 test("a far jump through the contents drawer shows no unbuilt page, and strip and page arrive together", async ({
   page,
+  reader,
+  contentsDrawer,
 }) => {
   await openReader(page, "2");
-  await page.getByRole("button", { name: "Daftar isi" }).click();
+  await reader.contentsButton.click();
   await transitionsDone(page);
   // From here the glide's frames move only with the clock.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await page
-    .getByRole("list", { name: "Daftar isi" })
-    .getByRole("button", { name: sectionName(20), exact: true })
-    .click();
+  await contentsDrawer.list.getByRole("button", { name: sectionName(20), exact: true }).click();
 
   /** The pages that the pager shows in part or whole right now, and whether each is built. */
   const inView = () =>

@@ -12,20 +12,26 @@ import {
 } from "./app";
 import { rowName } from "./book";
 import { expect, test } from "./fixtures";
+import { HomeDrawer } from "./pages/homeDrawer";
+import { ProfileScreen } from "./pages/profile";
 
-test("the splash fades its logo in, then hands over to the home screen for good", async ({ page, home }) => {
+test("the splash fades its logo in, then hands over to the home screen for good", async ({
+  page,
+  exitQuestion,
+  splash,
+}) => {
   // A paused clock: the splash's timers and its fade move only when the test moves time on.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.goto("/");
-  const logo = page.getByRole("img", { name: "Maulid Quvesta" }).first();
+  const logo = splash.logo.first();
   await expect(logo).toBeAttached();
   const opacity = async () => Number(await logo.evaluate((element) => getComputedStyle(element).opacity));
   // Small steps: React renders between timer callbacks, so each step lets the fade's frames run.
 
   await advance(page, 450);
   expect(await opacity()).toBe(0);
-  await expect(page.getByRole("img", { name: "Velotra" })).toBeVisible();
+  await expect(splash.makerLogo).toBeVisible();
   await advance(page, 1050);
   expect(await opacity()).toBeCloseTo(0.5, 1);
   await advance(page, 1050);
@@ -35,18 +41,18 @@ test("the splash fades its logo in, then hands over to the home screen for good"
   await advance(page, 550);
   await expect(sectionRow(page, "1")).toBeVisible();
   await page.clock.runFor(1000);
-  await expect(page.locator(".splash-screen")).toHaveCount(0);
+  await expect(splash.screen).toHaveCount(0);
   // Back on home asks to leave: it never leads back to the splash.
   await page.clock.resume();
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   await pressBack(page);
-  await expect(home.exitQuestion).toBeVisible();
-  await expect(page.locator(".splash-screen")).toHaveCount(0);
+  await expect(exitQuestion.dialog).toBeVisible();
+  await expect(splash.screen).toHaveCount(0);
 });
 
-test("lists the 38 sections in order, cutting long titles and labels on one line", async ({ page }) => {
+test("lists the 38 sections in order, cutting long titles and labels on one line", async ({ page, home }) => {
   await openHome(page);
-  const rows = page.getByRole("list", { name: "Daftar bagian" }).getByRole("button");
+  const rows = home.rows.getByRole("button");
   await expect(rows).toHaveCount(38);
   // Each row is named by what it shows, the Arabic heading last.
   await expect(rows.first()).toHaveAccessibleName(rowName(1));
@@ -65,9 +71,10 @@ test("lists the 38 sections in order, cutting long titles and labels on one line
 
 test("cuts long Arabic headings between words, never inside one, and fits them in their box", async ({
   page,
+  home,
 }) => {
   await openHome(page);
-  const rows = page.getByRole("list", { name: "Daftar bagian" }).getByRole("button");
+  const rows = home.rows.getByRole("button");
   const shown: { whole: string; shown: string; overflowing: boolean; faded: boolean }[] = [];
   for (const row of await rows.all()) {
     // Rows off screen are not laid out, so each is measured once it has scrolled into view.
@@ -101,9 +108,9 @@ test("cuts long Arabic headings between words, never inside one, and fits them i
   expect(shown[0].shown).toBe(`${shown[0].whole.split(" ").slice(0, 2).join(" ")}…`);
 });
 
-test("the dark-look button switches the look and back, storing the flag", async ({ page }) => {
+test("the dark-look button switches the look and back, storing the flag", async ({ page, home }) => {
   await openHome(page);
-  const button = page.getByRole("button", { name: "Mode gelap" });
+  const button = home.darkLookButton;
   await expect(button).toHaveAttribute("aria-pressed", "false");
   await button.click();
   await expect(button).toHaveAttribute("aria-pressed", "true");
@@ -130,11 +137,11 @@ test.describe("what the browser and the system draw follow the look", () => {
     ["light", LIGHT, DARK],
     ["dark", DARK, LIGHT],
   ] as const) {
-    test(`started in the ${start} look, and switched`, async ({ page }) => {
+    test(`started in the ${start} look, and switched`, async ({ page, home }) => {
       await seedPreferences(page, { temaku: String(start === "dark") });
       await openHome(page);
       expect(await systemLook(page)).toEqual(first);
-      await page.getByRole("button", { name: "Mode gelap" }).click();
+      await home.darkLookButton.click();
       await expect.poll(() => systemLook(page)).toEqual(second);
     });
   }
@@ -180,6 +187,8 @@ test.describe("the header is part of the list's scrolling surface", () => {
   for (const [where, start] of STARTS) {
     test(`a drag up from ${where} scrolls the list and collapses the header, and presses nothing`, async ({
       page,
+      homeDrawer,
+      profile,
     }) => {
       await openHomeAtRest(page);
       const from = await start(page);
@@ -188,9 +197,9 @@ test.describe("the header is part of the list's scrolling surface", () => {
       await expect.poll(() => scrolled(page)).toBeGreaterThan(80);
       await expect.poll(() => headerHeight(page)).toBeLessThan(222.5 - 80);
       await transitionsDone(page);
-      await expect(page.locator("ion-menu.home-drawer")).not.toHaveClass(/show-menu/);
+      await expect(homeDrawer.drawer).not.toHaveClass(/show-menu/);
       await expect(look(page)).toHaveAttribute("data-look", "light");
-      await expect(page.getByRole("heading", { name: "Profil" })).toHaveCount(0);
+      await expect(profile.heading).toHaveCount(0);
 
       // Back down to the top, again from the header: it opens fully.
       const header = await page.locator(".home-header").boundingBox();
@@ -222,17 +231,9 @@ test.describe("the header is part of the list's scrolling surface", () => {
   });
 
   const TAPS: [string, string, (page: Page) => Promise<void>][] = [
-    [
-      "the menu button",
-      "Menu",
-      (page) => expect(page.locator("ion-menu.home-drawer")).toHaveClass(/show-menu/),
-    ],
+    ["the menu button", "Menu", (page) => expect(new HomeDrawer(page).drawer).toHaveClass(/show-menu/)],
     ["the dark-look button", "Mode gelap", (page) => expect(look(page)).toHaveAttribute("data-look", "dark")],
-    [
-      "the author button",
-      "Imam Al-Quvesti",
-      (page) => expect(page.getByRole("heading", { name: "Profil" })).toBeVisible(),
-    ],
+    ["the author button", "Imam Al-Quvesti", (page) => expect(new ProfileScreen(page).heading).toBeVisible()],
   ];
   for (const [button, name, itsEffect] of TAPS) {
     test(`a tap on ${button} still does what it does`, async ({ page }) => {
@@ -246,22 +247,25 @@ test.describe("the header is part of the list's scrolling surface", () => {
 });
 
 test.describe("the exit question", () => {
-  test("on home asks first; Batal, back and Keluar each close the question", async ({ page, home }) => {
+  test("on home asks first; Batal, back and Keluar each close the question", async ({
+    page,
+    exitQuestion,
+  }) => {
     await openHome(page);
     await pressBack(page);
-    await expect(home.exitQuestion).toBeVisible();
-    await page.getByRole("button", { name: "Batal" }).click();
-    await expect(home.exitQuestion).toBeHidden();
+    await expect(exitQuestion.dialog).toBeVisible();
+    await exitQuestion.stayButton.click();
+    await expect(exitQuestion.dialog).toBeHidden();
 
     await pressBack(page);
-    await expect(home.exitQuestion).toBeVisible();
+    await expect(exitQuestion.dialog).toBeVisible();
     await pressBack(page);
-    await expect(home.exitQuestion).toBeHidden();
+    await expect(exitQuestion.dialog).toBeHidden();
 
     // A web page cannot close itself: "Keluar" leaves the page where it was.
     await pressBack(page);
-    await page.getByRole("button", { name: "Keluar" }).click();
-    await expect(home.exitQuestion).toBeHidden();
+    await exitQuestion.leaveButton.click();
+    await expect(exitQuestion.dialog).toBeHidden();
     await expect(sectionRow(page, "1")).toBeVisible();
   });
 });

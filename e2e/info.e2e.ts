@@ -1,17 +1,13 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import {
-  ABOUT_ENTRIES,
-  look,
-  openDrawer,
-  openHome,
-  openReader,
-  sectionRow,
-  seedPreferences,
-  transitionsDone,
-} from "./app";
+import type { Locator, Page } from "@playwright/test";
+import { look, openDrawer, openHome, openReader, sectionRow, seedPreferences, transitionsDone } from "./app";
+import { expect, test } from "./fixtures";
+import { AboutSheet } from "./pages/aboutSheet";
+import { HomeScreen } from "./pages/home";
+import { ABOUT_ENTRIES, HomeDrawer } from "./pages/homeDrawer";
+import { ReaderScreen } from "./pages/reader";
 
-const drawer = (page: Page) => page.locator("ion-menu.home-drawer");
-const aboutSheet = (page: Page) => page.getByRole("dialog", { name: "Tentang Aplikasi" });
+const drawer = (page: Page) => new HomeDrawer(page).drawer;
+const aboutSheet = (page: Page) => new AboutSheet(page).sheet;
 
 async function expectDrawerClosed(page: Page): Promise<void> {
   await transitionsDone(page);
@@ -27,18 +23,20 @@ async function markDocument(page: Page): Promise<() => Promise<boolean>> {
 test.describe("profile page", () => {
   test("opens from the author button, switches the look in place and goes back with its arrow", async ({
     page,
+    home,
+    profile,
   }) => {
     await openHome(page);
-    await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
-    await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
+    await home.authorButton.click();
+    await expect(profile.heading).toBeVisible();
     await expect(page.getByRole("heading", { name: "Tentang Maulid Quvesta" })).toBeVisible();
     await transitionsDone(page);
 
-    const profile = page.locator(".profile-screen");
-    await profile.getByRole("button", { name: "Mode gelap" }).click();
+    const screen = page.locator(".profile-screen");
+    await screen.getByRole("button", { name: "Mode gelap" }).click();
     await expect(look(page)).toHaveAttribute("data-look", "dark");
-    await expect(profile.locator(".profile-bar")).toHaveCSS("--band-wave-filter", "grayscale(1)");
-    await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
+    await expect(screen.locator(".profile-bar")).toHaveCSS("--band-wave-filter", "grayscale(1)");
+    await expect(profile.heading).toBeVisible();
 
     // The whole text scrolls into view under the title bar.
     const lastWords = page.getByText(/dinikmati kembali oleh umat\.$/);
@@ -74,10 +72,11 @@ test.describe("about panel", () => {
 
   test("Tentang closes the drawer and shows the sheet; its e-mail button closes it and keeps the app loaded", async ({
     page,
+    homeDrawer,
   }) => {
     await openHome(page);
     await openDrawer(page, "Menu");
-    await page.getByRole("button", { name: "Tentang", exact: true }).click();
+    await homeDrawer.aboutEntry.click();
     await expectDrawerClosed(page);
     await expect(aboutSheet(page)).toBeVisible();
     // The dialog role sits inside the sheet's shadow root; its content is slotted beside it.
@@ -162,7 +161,7 @@ test.describe("one default text size", () => {
       "the profile text",
       async (page) => {
         await openHome(page);
-        await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
+        await new HomeScreen(page).authorButton.click();
         await transitionsDone(page);
         return page.getByText(/^Kitab Maulid Quvesta disusun/);
       },
@@ -180,7 +179,7 @@ test.describe("one default text size", () => {
       async (page) => {
         await openHome(page);
         await openDrawer(page, "Menu");
-        await page.getByRole("button", { name: "Tentang", exact: true }).click();
+        await new HomeDrawer(page).aboutEntry.click();
         await transitionsDone(page);
         await expect(aboutSheet(page)).toBeVisible();
         // The dialog role sits inside the sheet's shadow root; its content is slotted beside it.
@@ -199,7 +198,7 @@ test.describe("one default text size", () => {
       "the text size sheet's value",
       async (page) => {
         await openReader(page, "1");
-        await page.getByRole("button", { name: "Ukuran teks" }).click();
+        await new ReaderScreen(page).sizeButton.click();
         await transitionsDone(page);
         return page.getByText("25 px", { exact: true });
       },

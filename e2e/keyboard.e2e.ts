@@ -11,7 +11,9 @@ import {
   transitionsDone,
 } from "./app";
 import { expect, test } from "./fixtures";
-import { ReaderScreen } from "./screens";
+import { ContentsDrawer } from "./pages/contentsDrawer";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
 
 const selectedTab = (page: Page) => new ReaderScreen(page).strip.getByRole("tab", { selected: true });
 const tabNamed = (page: Page, number: string) =>
@@ -130,6 +132,7 @@ function focusRing(page: Page): Promise<{ ring: boolean; on: string }> {
 test.describe("the focus ring shows only after keys, wherever the app moves the focus", () => {
   test("after touches: the page of a tapped row, the pages swiped to, a long-pressed line, the row given back", async ({
     page,
+    lineActions,
   }) => {
     await openHome(page);
     await sectionRow(page, "5").tap();
@@ -147,7 +150,7 @@ test.describe("the focus ring shows only after keys, wherever the app moves the 
     const line = shownPage(page).locator("[data-entry-field]").first();
     await touchHold(page, line);
     await transitionsDone(page);
-    await expect(page.getByRole("dialog", { name: "Tindakan teks" })).toBeVisible();
+    await expect(lineActions.sheet).toBeVisible();
     await pressBack(page);
     await transitionsDone(page);
     await expect(line).toBeFocused();
@@ -193,7 +196,7 @@ test.describe("a drawer or sheet gives the focus back to what opened it, and a c
     await transitionsDone(page);
   }
   const contentsEntry = (page: Page, number: string) =>
-    page.getByRole("list", { name: "Daftar isi" }).getByRole("button", { name: new RegExp(`^${number} `) });
+    new ContentsDrawer(page).list.getByRole("button", { name: new RegExp(`^${number} `) });
 
   const closings = [
     { opened: "home's drawer", from: "home", open: ["Menu"], back: "Menu" },
@@ -237,9 +240,10 @@ test.describe("a drawer or sheet gives the focus back to what opened it, and a c
 
 test("Profil opened by keyboard: its text takes the focus and Page Down scrolls it; Kembali gives it back", async ({
   page,
+  home,
 }) => {
   await openHome(page);
-  await page.getByRole("button", { name: "Imam Al-Quvesti" }).focus();
+  await home.authorButton.focus();
   await page.keyboard.press("Enter");
   await transitionsDone(page);
   const text = page.getByRole("article", { name: "Tentang Maulid Quvesta" });
@@ -253,7 +257,7 @@ test("Profil opened by keyboard: its text takes the focus and Page Down scrolls 
   await page.getByRole("button", { name: "Kembali" }).focus();
   await page.keyboard.press("Enter");
   await transitionsDone(page);
-  await expect(page.getByRole("button", { name: "Imam Al-Quvesti" })).toBeFocused();
+  await expect(home.authorButton).toBeFocused();
 });
 
 test("the page strip moves by its arrows in the reading direction, goes to its ends, and is one Tab stop", async ({
@@ -290,7 +294,7 @@ test("the page strip moves by its arrows in the reading direction, goes to its e
 });
 
 test.describe("the text size slider", () => {
-  const slider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
+  const slider = (page: Page) => new SizeSheet(page).slider;
   const label = (page: Page) => page.getByText(/^\d+ px$/);
   const readerSize = (page: Page) =>
     shownPage(page)
@@ -300,7 +304,7 @@ test.describe("the text size slider", () => {
 
   async function openSheet(page: Page) {
     await openReader(page, "19");
-    await page.getByRole("button", { name: "Ukuran teks" }).click();
+    await new ReaderScreen(page).sizeButton.click();
     await transitionsDone(page);
     await expect(slider(page)).toBeVisible();
   }

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   openDrawer,
   openHome,
@@ -9,7 +9,14 @@ import {
   touchHold,
   transitionsDone,
 } from "./app";
-import { HomeScreen, ReaderScreen } from "./screens";
+import { expect, test } from "./fixtures";
+import { AboutSheet } from "./pages/aboutSheet";
+import { ContentsDrawer } from "./pages/contentsDrawer";
+import { ExitQuestion } from "./pages/exitQuestion";
+import { HomeDrawer } from "./pages/homeDrawer";
+import { LineActions } from "./pages/lineActions";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
 
 // Every sheet and drawer, opened and closed by every means a user has, one after the other in one
 // visit: each time it leaves the screen whole, what lies under it stays as it was, and it opens
@@ -33,7 +40,6 @@ interface Layer {
 }
 
 const ALL: Means[] = ["the back key", "Escape", "the browser's back", "a tap beside it", "a drag away"];
-const dialog = (name: string) => (page: Page) => page.getByRole("dialog", { name });
 const SHEET_BESIDE = { x: 180, y: 120 };
 
 const LAYERS: Layer[] = [
@@ -41,7 +47,7 @@ const LAYERS: Layer[] = [
     name: "the home drawer",
     over: "home",
     open: (page) => openDrawer(page, "Menu"),
-    shown: (page) => page.locator("ion-menu.home-drawer"),
+    shown: (page) => new HomeDrawer(page).drawer,
     beside: { x: 345, y: 400 },
     away: [
       { x: 250, y: 400 },
@@ -54,10 +60,10 @@ const LAYERS: Layer[] = [
     over: "home",
     open: async (page) => {
       await openDrawer(page, "Menu");
-      await page.getByRole("button", { name: "Tentang", exact: true }).click();
+      await new HomeDrawer(page).aboutEntry.click();
       await transitionsDone(page);
     },
-    shown: dialog("Tentang Aplikasi"),
+    shown: (page) => new AboutSheet(page).sheet,
     beside: { x: 180, y: 60 },
     away: [
       { x: 180, y: 400 },
@@ -72,7 +78,7 @@ const LAYERS: Layer[] = [
       await pressBack(page);
       await transitionsDone(page);
     },
-    shown: (page) => new HomeScreen(page).exitQuestion,
+    shown: (page) => new ExitQuestion(page).dialog,
     beside: SHEET_BESIDE,
     away: [
       { x: 180, y: 600 },
@@ -84,7 +90,7 @@ const LAYERS: Layer[] = [
     name: "the contents drawer",
     over: "reader",
     open: (page) => openDrawer(page, "Daftar isi"),
-    shown: (page) => page.locator("ion-menu.contents-drawer"),
+    shown: (page) => new ContentsDrawer(page).drawer,
     beside: { x: 15, y: 400 },
     away: [
       { x: 110, y: 400 },
@@ -96,10 +102,10 @@ const LAYERS: Layer[] = [
     name: "the text-size sheet",
     over: "reader",
     open: async (page) => {
-      await page.getByRole("button", { name: "Ukuran teks" }).click();
+      await new ReaderScreen(page).sizeButton.click();
       await transitionsDone(page);
     },
-    shown: dialog("Ukuran teks Arab"),
+    shown: (page) => new SizeSheet(page).sheet,
     beside: SHEET_BESIDE,
     away: [
       { x: 180, y: 600 },
@@ -117,7 +123,7 @@ const LAYERS: Layer[] = [
       );
       await transitionsDone(page);
     },
-    shown: dialog("Tindakan teks"),
+    shown: (page) => new LineActions(page).sheet,
     beside: SHEET_BESIDE,
     away: [
       { x: 180, y: 520 },

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   fingerDown,
   openReader,
@@ -9,12 +9,14 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionCatalogue, sectionName } from "./book";
-import { findCutInk } from "./engines/cutInk";
+import { findCutInk } from "./cutInk";
+import { expect, test } from "./fixtures";
+import { LineActions } from "./pages/lineActions";
 
 const book = sectionCatalogue();
 const section = (number: number) => book[number - 1];
 
-const actions = (page: Page) => page.getByRole("dialog", { name: "Tindakan teks" });
+const actions = (page: Page) => new LineActions(page).sheet;
 const currentPage = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
 /** An entry of the page being read, found by the start of its text. */
 const entry = (page: Page, text: string) => currentPage(page).getByText(text.slice(0, 40)).first();
@@ -110,11 +112,12 @@ test("the sheet's heading shows every mark of the first words of every Arabic en
 
 test("Laporkan Kesalahan Tulis hands the mail app the section, the entry's name and its text", async ({
   page,
+  lineActions,
 }) => {
   const sentMail = await recordMail(page);
   await openReader(page, "19");
   await longPress(page, section(19).lines[4]);
-  await page.getByRole("button", { name: "Laporkan Kesalahan Tulis" }).click();
+  await lineActions.reportButton.click();
   await transitionsDone(page);
   await expect(actions(page)).toBeHidden();
 
@@ -132,11 +135,15 @@ test("Laporkan Kesalahan Tulis hands the mail app the section, the entry's name 
   await expect(currentPage(page)).toHaveAccessibleName(sectionName(19));
 });
 
-test("Salin puts the entry's exact text on the clipboard and says so", async ({ page, context }) => {
+test("Salin puts the entry's exact text on the clipboard and says so", async ({
+  page,
+  context,
+  lineActions,
+}) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await openReader(page, "3");
   await longPress(page, section(3).prose[0]);
-  await page.getByRole("button", { name: "Salin" }).click();
+  await lineActions.copyButton.click();
   await expect(page.getByRole("status")).toHaveText("Teks disalin");
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(section(3).prose[0]);
   await transitionsDone(page);
@@ -145,7 +152,10 @@ test("Salin puts the entry's exact text on the clipboard and says so", async ({ 
   await expect(page.getByRole("status")).toHaveText("");
 });
 
-test("Salin where both clipboards are refused closes the sheet and shows nothing", async ({ page }) => {
+test("Salin where both clipboards are refused closes the sheet and shows nothing", async ({
+  page,
+  lineActions,
+}) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, "clipboard", {
       value: { writeText: () => Promise.reject(new DOMException("denied", "NotAllowedError")) },
@@ -154,7 +164,7 @@ test("Salin where both clipboards are refused closes the sheet and shows nothing
   });
   await openReader(page, "19");
   await longPress(page, section(19).lines[0]);
-  await page.getByRole("button", { name: "Salin" }).click();
+  await lineActions.copyButton.click();
   await transitionsDone(page);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByRole("status")).toHaveText("");

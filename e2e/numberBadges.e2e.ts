@@ -1,6 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { openDrawer, openHome, openReader, openReaderFromHome, sectionRow } from "./app";
 import { sectionName } from "./book";
+import { expect, test } from "./fixtures";
+import { ContentsDrawer } from "./pages/contentsDrawer";
 
 /**
  * The widest number's figures in the badges inside `scope`, and the ornament's side. A number
@@ -94,10 +96,7 @@ const BADGES: [string, (page: Page) => Promise<Locator>][] = [
     async (page) => {
       await openReaderFromHome(page, "19");
       await openDrawer(page, "Daftar isi");
-      return page
-        .getByRole("list", { name: "Daftar isi" })
-        .getByRole("button", { name: /^19 / })
-        .locator(".number-badge");
+      return new ContentsDrawer(page).list.getByRole("button", { name: /^19 / }).locator(".number-badge");
     },
   ],
 ];

@@ -1,8 +1,9 @@
 import { fileURLToPath } from "node:url";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { openHome, recordFaults, sectionRow, transitionsDone } from "./app";
 import { sectionName } from "./book";
-import { SPLASH_SHOWN_MS } from "./screens";
+import { expect, test } from "./fixtures";
+import { SPLASH_SHOWN_MS } from "./pages/splash";
 import { type StaticHost, serveUnderSubPath } from "./staticHost";
 
 /** The production build that the test server serves at its root (see playwright.config.ts). */

@@ -1,6 +1,7 @@
 import { openHome, recordFaults, sectionRow, seedPreferences, transitionsDone } from "./app";
+import { findCutInk } from "./cutInk";
 import { expect, test } from "./fixtures";
-import { findHiddenInk } from "./pageInk";
+import { findWiderThanPage } from "./pageOverflow";
 
 const SECTIONS = 38;
 
@@ -42,8 +43,11 @@ for (const size of [20, 40])
           const panel = page.locator(`#reader-page-${index}:not([inert])[data-built="whole"]`);
           await expect(panel.locator(".section-page")).toBeAttached();
           await expect(panel.locator(".section-arabic").first()).toHaveCSS("font-size", `${size}px`);
-          for (const fault of await panel.evaluate(findHiddenInk))
-            faults.push(`section ${index + 1}: ${fault}`);
+          const pageFaults = [
+            ...(await panel.evaluate(findWiderThanPage)),
+            ...(await panel.evaluate(findCutInk, "every side" as const)),
+          ];
+          for (const fault of pageFaults) faults.push(`section ${index + 1}: ${fault}`);
         }
         expect(faults).toEqual([]);
         expect(errors).toEqual([]);

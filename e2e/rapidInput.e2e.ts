@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   look,
   openHome,
@@ -8,10 +8,12 @@ import {
   storedPreference,
   transitionsDone,
 } from "./app";
+import { expect, test } from "./fixtures";
 import { countLiveListenersAndTimers, type LiveCounts, liveCounts } from "./liveCounts";
-import { ReaderScreen } from "./screens";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
 
-const slider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
+const slider = (page: Page) => new SizeSheet(page).slider;
 
 /** Closes the reader with its back arrow and waits until it has left the stack. */
 async function closeReader(page: Page): Promise<void> {
@@ -22,11 +24,12 @@ async function closeReader(page: Page): Promise<void> {
 
 test("1,000 slider moves in a burst: the page, the label and the store end on the last value", async ({
   page,
+  reader,
 }) => {
   const errors = await recordFaults(page);
   await openHome(page);
   await openReaderFromHome(page, "11");
-  await page.getByRole("button", { name: "Ukuran teks" }).click();
+  await reader.sizeButton.click();
   await transitionsDone(page);
   await expect(slider(page)).toBeVisible();
 
@@ -63,10 +66,11 @@ test("1,000 slider moves in a burst: the page, the label and the store end on th
 
 test("the dark-look button pressed 50 times quickly ends in the light look, stored as such", async ({
   page,
+  home,
 }) => {
   const errors = await recordFaults(page);
   await openHome(page);
-  const button = page.getByRole("button", { name: "Mode gelap" });
+  const button = home.darkLookButton;
   const presses = await button.evaluateHandle((element) => {
     const heard = { count: 0 };
     element.addEventListener("click", () => {

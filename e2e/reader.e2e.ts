@@ -15,6 +15,9 @@ import {
 } from "./app";
 import { sectionCatalogue, sectionName } from "./book";
 import { expect, test } from "./fixtures";
+import { ContentsDrawer } from "./pages/contentsDrawer";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
 
 const FIRST = sectionName(1);
 const SECOND = sectionName(2);
@@ -23,9 +26,8 @@ const LAST = sectionName(38);
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 /** The page being read; the pages beside it are inert. */
 const currentPage = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
-const drawer = (page: Page) => page.locator("ion-menu.contents-drawer");
 const entry = (page: Page, name: string) =>
-  page.getByRole("list", { name: "Daftar isi" }).getByRole("button", { name, exact: true });
+  new ContentsDrawer(page).list.getByRole("button", { name, exact: true });
 
 /** Whether the shown page fills the screen's width exactly (not half-way through a move). */
 async function pageAlignment(page: Page) {
@@ -97,11 +99,12 @@ test("after swipes either way the strip comes to rest with the new section's tab
 
 test("a swipe from the left edge turns the page and leaves the home drawer behind the reader shut", async ({
   page,
+  homeDrawer,
 }) => {
   await openReader(page, "1");
   await touchSwipe(page, 5, 300);
   await transitionsDone(page);
-  await expect(page.locator("ion-menu.home-drawer")).not.toHaveClass(/show-menu/);
+  await expect(homeDrawer.drawer).not.toHaveClass(/show-menu/);
   await pressBack(page);
   await transitionsDone(page);
   await expect(page.getByRole("button", { name: /^1 Assal/ })).toBeInViewport();
@@ -110,20 +113,21 @@ test("a swipe from the left edge turns the page and leaves the home drawer behin
 test.describe("the contents drawer", () => {
   async function openContents(page: Page) {
     await openDrawer(page, "Daftar isi");
-    await expect(drawer(page)).toHaveClass(/show-menu/);
+    await expect(new ContentsDrawer(page).drawer).toHaveClass(/show-menu/);
     await expect(entry(page, LAST)).toBeAttached();
   }
 
-  test("slides in from the right edge", async ({ page }) => {
+  test("slides in from the right edge", async ({ page, contentsDrawer }) => {
     await openReader(page, "1");
     await openContents(page);
     const box = await page.locator("ion-menu.contents-drawer .menu-inner").boundingBox();
     expect(box && Math.round(box.x + box.width)).toBe(360);
-    await expect(page.getByRole("heading", { name: "DAFTAR ISI" })).toBeVisible();
+    await expect(contentsDrawer.heading).toBeVisible();
   });
 
   test("opens on the section shown; choosing it closes the drawer and leaves the page where it is", async ({
     page,
+    contentsDrawer,
   }) => {
     await openReader(page, "19");
     await openContents(page);
@@ -131,17 +135,20 @@ test.describe("the contents drawer", () => {
     await expect(entry(page, sectionName(19))).toBeInViewport();
     await entry(page, sectionName(19)).click();
     await transitionsDone(page);
-    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(contentsDrawer.drawer).not.toHaveClass(/show-menu/);
     await expect(tab(page, sectionName(19))).toHaveAttribute("aria-selected", "true");
     expect(await pageAlignment(page)).toEqual({ x: 0, width: 360 });
   });
 
-  test("choosing a far section closes it and moves strip and pages there", async ({ page }) => {
+  test("choosing a far section closes it and moves strip and pages there", async ({
+    page,
+    contentsDrawer,
+  }) => {
     await openReader(page, "1");
     await openContents(page);
     await entry(page, LAST).click();
     await transitionsDone(page);
-    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(contentsDrawer.drawer).not.toHaveClass(/show-menu/);
     await expect(tab(page, LAST)).toHaveAttribute("aria-selected", "true");
     await expect(tab(page, LAST)).toBeInViewport({ ratio: 0.99 });
     await expect(currentPage(page)).toHaveAccessibleName(LAST);
@@ -150,18 +157,20 @@ test.describe("the contents drawer", () => {
 
   test("an entry tapped while the drawer still slides in is chosen, and the drawer closes", async ({
     page,
+    reader,
+    contentsDrawer,
   }) => {
     await openReader(page, "1");
     const held = await holdTransitionAt(page, "ion-menu.contents-drawer", 150);
-    await page.getByRole("button", { name: "Daftar isi" }).click();
+    await reader.contentsButton.click();
     await held();
     // Held mid-slide, the drawer is not yet in the accessibility tree: the entry is found by its text.
-    await drawer(page)
+    await contentsDrawer.drawer
       .locator(".contents-entry", { hasText: sectionCatalogue()[1].title })
       .dispatchEvent("click");
     await resumeTransitions(page);
     await transitionsDone(page);
-    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(contentsDrawer.drawer).not.toHaveClass(/show-menu/);
     await expect(tab(page, SECOND)).toHaveAttribute("aria-selected", "true");
     await expect(currentPage(page)).toHaveAccessibleName(SECOND);
   });
@@ -259,7 +268,7 @@ test("the back button closes the reader", async ({ page, reader }) => {
 });
 
 test.describe("the text size sheet", () => {
-  const slider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
+  const slider = (page: Page) => new SizeSheet(page).slider;
   const label = (page: Page) => page.locator(".text-size-sheet-value");
   const arabicSize = (page: Page) =>
     page
@@ -268,7 +277,7 @@ test.describe("the text size sheet", () => {
       .evaluate((line) => getComputedStyle(line).fontSize);
 
   async function openSheet(page: Page) {
-    await page.getByRole("button", { name: "Ukuran teks" }).click();
+    await new ReaderScreen(page).sizeButton.click();
     await transitionsDone(page);
     await expect(slider(page)).toBeVisible();
   }

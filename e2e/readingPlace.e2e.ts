@@ -1,5 +1,8 @@
-import { expect, type JSHandle, type Page, test } from "@playwright/test";
+import type { JSHandle, Page } from "@playwright/test";
 import { holdSliderAt, openHome, openReaderFromHome, seedPreferences, transitionsDone } from "./app";
+import { expect, test } from "./fixtures";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
 
 // The line at the top of the page being read stays there through every new layout the reader did
 // not ask for. A scroll offset kept in pixels names another line once the text above has grown or
@@ -9,8 +12,8 @@ const UPRIGHT = { width: 360, height: 740 };
 const ON_ITS_SIDE = { width: 740, height: 360 };
 
 const shownPage = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
-const sizeButton = (page: Page) => page.getByRole("button", { name: "Ukuran teks" });
-const slider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
+const sizeButton = (page: Page) => new ReaderScreen(page).sizeButton;
+const slider = (page: Page) => new SizeSheet(page).slider;
 
 interface Place {
   /** The poem's line (from 0) whose box is the first to reach below the top of the page's view. */

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { openHome, openReader, readerBuiltAhead, sectionRow, touchSwipe, transitionsDone } from "./app";
+import { expect, test } from "./fixtures";
 
 // A phone turned on its side and back: the window's two sides change places.
 const UPRIGHT = { width: 360, height: 740 };

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   advance,
   openApp,
@@ -11,7 +11,16 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionCatalogue } from "./book";
-import { HomeScreen, SPLASH_SHOWN_MS } from "./screens";
+import { expect, test } from "./fixtures";
+import { AboutSheet } from "./pages/aboutSheet";
+import { ExitQuestion } from "./pages/exitQuestion";
+import { HomeScreen } from "./pages/home";
+import { HomeDrawer } from "./pages/homeDrawer";
+import { LineActions } from "./pages/lineActions";
+import { ProfileScreen } from "./pages/profile";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
+import { SPLASH_SHOWN_MS } from "./pages/splash";
 
 // The states a user sees, each compared with its stored picture in e2e/screenshots/, named
 // `<state>-<look>.png`. How to read a failed comparison and how to take new pictures on purpose:
@@ -56,8 +65,8 @@ async function openReader(page: Page, number: string): Promise<void> {
 
 async function openTextSizeSheet(page: Page): Promise<void> {
   await openReader(page, "19");
-  await page.getByRole("button", { name: "Ukuran teks" }).click();
-  await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeVisible();
+  await new ReaderScreen(page).sizeButton.click();
+  await expect(new SizeSheet(page).slider).toBeVisible();
 }
 
 const currentPage = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
@@ -77,7 +86,7 @@ const PHONE_STATES: State[] = [
       await expect.poll(() => page.locator(".home-list").evaluate((element) => element.scrollTop)).toBe(600);
       // The header has closed to its bar, which stays at the top with its buttons and the title.
       await expect(page.getByText("Maulid Quvesta", { exact: true })).toHaveAttribute("aria-hidden", "false");
-      await expect(page.getByRole("button", { name: "Menu" })).toBeInViewport({ ratio: 1 });
+      await expect(new HomeScreen(page).menuButton).toBeInViewport({ ratio: 1 });
     },
   ],
   [
@@ -92,7 +101,7 @@ const PHONE_STATES: State[] = [
     async (page) => {
       await openHome(page);
       await pressBack(page);
-      await expect(new HomeScreen(page).exitQuestion).toBeVisible();
+      await expect(new ExitQuestion(page).dialog).toBeVisible();
     },
   ],
   ["reader-poem", (page) => openReader(page, "2")],
@@ -112,15 +121,15 @@ const PHONE_STATES: State[] = [
     async (page) => {
       await openReader(page, "19");
       await touchHold(page, currentPage(page).getByText(book[18].lines[0]).first());
-      await expect(page.getByRole("dialog", { name: "Tindakan teks" })).toBeVisible();
+      await expect(new LineActions(page).sheet).toBeVisible();
     },
   ],
   [
     "profile",
     async (page) => {
       await openHome(page);
-      await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
-      await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
+      await new HomeScreen(page).authorButton.click();
+      await expect(new ProfileScreen(page).heading).toBeVisible();
     },
   ],
   [
@@ -128,8 +137,8 @@ const PHONE_STATES: State[] = [
     async (page) => {
       await openHome(page);
       await openDrawer(page, "Menu");
-      await page.getByRole("button", { name: "Tentang", exact: true }).click();
-      await expect(page.getByRole("dialog", { name: "Tentang Aplikasi" })).toBeVisible();
+      await new HomeDrawer(page).aboutEntry.click();
+      await expect(new AboutSheet(page).sheet).toBeVisible();
     },
   ],
 ];
@@ -166,7 +175,7 @@ function photograph(states: State[]): void {
 test.describe("at 360 × 740, as a phone shows it", () => {
   // The splash draws its own colours: both looks show the same picture.
   for (const [look, dark] of LOOKS)
-    test(`splash in the ${look} look`, async ({ page }) => {
+    test(`splash in the ${look} look`, async ({ page, splash }) => {
       await seedPreferences(page, { temaku: dark });
       // The clock stands still, moved on only here: the logo has faded in whole (at 2.5 s) and the
       // hand-over (at 3 s) has not begun.
@@ -175,7 +184,7 @@ test.describe("at 360 × 740, as a phone shows it", () => {
       await openApp(page);
       await fontsAndPicturesReady(page);
       await advance(page, 2700);
-      await expect(page.getByRole("img", { name: "Velotra" })).toBeVisible();
+      await expect(splash.makerLogo).toBeVisible();
       await fontsAndPicturesReady(page);
       await expect(page).toHaveScreenshot(`splash-${look}.png`);
     });

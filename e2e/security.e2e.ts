@@ -1,4 +1,3 @@
-import { expect, test } from "@playwright/test";
 import {
   openApp,
   openHome,
@@ -8,58 +7,68 @@ import {
   sectionRow,
   transitionsDone,
 } from "./app";
-import { HomeScreen, ReaderScreen } from "./screens";
+import { expect, test } from "./fixtures";
+import { ExitQuestion } from "./pages/exitQuestion";
+import { ReaderScreen } from "./pages/reader";
 
 test("a walk through every screen raises no policy refusal or error, and nothing leaves the app's origin", async ({
   page,
   baseURL,
+  home,
+  reader,
+  contentsDrawer,
+  sizeSheet,
+  profile,
+  homeDrawer,
+  aboutSheet,
+  exitQuestion,
 }) => {
   const faults = await recordFaults(page);
   const outward = recordOutwardRequests(page, new URL(baseURL ?? "").origin);
   await openHome(page);
-  await page.getByRole("button", { name: "Mode gelap" }).click();
+  await home.darkLookButton.click();
   await expect(page.locator("html")).toHaveAttribute("data-look", "dark");
 
   await sectionRow(page, "1").click();
   await transitionsDone(page);
   await expect(new ReaderScreen(page).strip).toBeVisible();
-  const contents = page.locator("ion-menu.contents-drawer");
-  await page.getByRole("button", { name: "Daftar isi" }).click();
+  const contents = contentsDrawer.drawer;
+  await reader.contentsButton.click();
   await transitionsDone(page);
   await expect(contents).toHaveClass(/show-menu/);
-  await expect(page.getByRole("list", { name: "Daftar isi" })).toBeVisible();
+  await expect(contentsDrawer.list).toBeVisible();
   await pressBack(page);
   await transitionsDone(page);
   await expect(contents).not.toHaveClass(/show-menu/);
-  await page.getByRole("button", { name: "Ukuran teks" }).click();
+  await reader.sizeButton.click();
   await transitionsDone(page);
-  await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeVisible();
+  await expect(sizeSheet.slider).toBeVisible();
   await pressBack(page);
   await transitionsDone(page);
-  await expect(page.getByRole("slider", { name: "Ukuran teks Arab" })).toBeHidden();
+  await expect(sizeSheet.slider).toBeHidden();
   await pressBack(page);
   await transitionsDone(page);
   await expect(new ReaderScreen(page).strip).toHaveCount(0);
 
-  await page.getByRole("button", { name: "Imam Al-Quvesti" }).click();
+  await home.authorButton.click();
   await transitionsDone(page);
-  await expect(page.getByRole("heading", { name: "Profil" })).toBeVisible();
+  await expect(profile.heading).toBeVisible();
   await page.getByRole("button", { name: "Kembali" }).click();
   await transitionsDone(page);
 
-  await page.getByRole("button", { name: "Menu" }).click();
+  await home.menuButton.click();
   await transitionsDone(page);
-  await page.getByRole("button", { name: "Tentang", exact: true }).click();
+  await homeDrawer.aboutEntry.click();
   await transitionsDone(page);
-  await expect(page.getByRole("dialog", { name: "Tentang Aplikasi" })).toBeVisible();
+  await expect(aboutSheet.sheet).toBeVisible();
   await pressBack(page);
   await transitionsDone(page);
-  await expect(page.getByRole("dialog", { name: "Tentang Aplikasi" })).toBeHidden();
+  await expect(aboutSheet.sheet).toBeHidden();
 
   await pressBack(page);
   await transitionsDone(page);
-  await expect(new HomeScreen(page).exitQuestion).toBeVisible();
-  await page.getByRole("button", { name: "Batal" }).click();
+  await expect(new ExitQuestion(page).dialog).toBeVisible();
+  await exitQuestion.stayButton.click();
   await transitionsDone(page);
   await expect(sectionRow(page, "1")).toBeVisible();
 

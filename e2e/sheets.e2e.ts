@@ -1,6 +1,11 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { openDrawer, openHome, openReader, pressBack, touchDrag, transitionsDone } from "./app";
-import { HomeScreen } from "./screens";
+import { expect, test } from "./fixtures";
+import { AboutSheet } from "./pages/aboutSheet";
+import { ExitQuestion } from "./pages/exitQuestion";
+import { HomeDrawer } from "./pages/homeDrawer";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
 
 /** The box of the app's column: sheets open inside it. */
 const column = async (page: Page) => page.locator("ion-app").boundingBox();
@@ -21,7 +26,7 @@ const SHEETS: [string, number, (page: Page) => Promise<Locator>][] = [
     async (page) => {
       await openHome(page);
       await pressBack(page);
-      return new HomeScreen(page).exitQuestion;
+      return new ExitQuestion(page).dialog;
     },
   ],
   [
@@ -29,8 +34,8 @@ const SHEETS: [string, number, (page: Page) => Promise<Locator>][] = [
     150,
     async (page) => {
       await openReader(page, "1");
-      await page.getByRole("button", { name: "Ukuran teks" }).click();
-      return page.getByRole("dialog", { name: "Ukuran teks Arab" });
+      await new ReaderScreen(page).sizeButton.click();
+      return new SizeSheet(page).sheet;
     },
   ],
   [
@@ -39,8 +44,8 @@ const SHEETS: [string, number, (page: Page) => Promise<Locator>][] = [
     async (page) => {
       await openHome(page);
       await openDrawer(page, "Menu");
-      await page.getByRole("button", { name: "Tentang", exact: true }).click();
-      return page.getByRole("dialog", { name: "Tentang Aplikasi" });
+      await new HomeDrawer(page).aboutEntry.click();
+      return new AboutSheet(page).sheet;
     },
   ],
 ];

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { look, openApp, seedPreferences, storedPreference } from "./app";
+import { expect, test } from "./fixtures";
 
 test("applies a stored dark look once the settings have loaded, and keeps it across a reload", async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   holdSliderAt,
   openHome,
@@ -10,15 +10,18 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionName } from "./book";
-import { SPLASH_SHOWN_MS } from "./screens";
+import { expect, test } from "./fixtures";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
+import { SPLASH_SHOWN_MS } from "./pages/splash";
 
 const SECTION = "19";
 const SECTION_NAME = sectionName(19);
 const DEFAULT_SIZE = 25;
 
-const sizeButton = (page: Page) => page.getByRole("button", { name: "Ukuran teks" });
-const sheet = (page: Page) => page.getByRole("dialog", { name: "Ukuran teks Arab" });
-const slider = (page: Page) => page.getByRole("slider", { name: "Ukuran teks Arab" });
+const sizeButton = (page: Page) => new ReaderScreen(page).sizeButton;
+const sheet = (page: Page) => new SizeSheet(page).sheet;
+const slider = (page: Page) => new SizeSheet(page).slider;
 // The dialog role sits inside the sheet's shadow root; its content is slotted beside it.
 const sizeLabel = (page: Page) => page.getByText(/^\d+ px$/);
 const shownPage = (page: Page) => page.getByRole("tabpanel", { name: SECTION_NAME });
@@ -63,7 +66,7 @@ const closings: { how: string; size: number; close: (page: Page) => Promise<void
     how: "a drag down",
     size: 38,
     close: async (page) => {
-      const heading = await page.getByRole("heading", { name: "UKURAN TEKS ARAB" }).boundingBox();
+      const heading = await new SizeSheet(page).heading.boundingBox();
       if (!heading) throw new Error("no heading");
       const x = heading.x + heading.width / 2;
       await touchDrag(page, { x, y: heading.y }, { x, y: 739 }, { duration: 200 });

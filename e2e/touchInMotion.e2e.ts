@@ -11,7 +11,9 @@ import {
 } from "./app";
 import { sectionCatalogue } from "./book";
 import { expect, test } from "./fixtures";
-import { ReaderScreen } from "./screens";
+import { ContentsDrawer } from "./pages/contentsDrawer";
+import { HomeDrawer } from "./pages/homeDrawer";
+import { ReaderScreen } from "./pages/reader";
 
 type Point = { x: number; y: number };
 type Box = { x: number; y: number; width: number; height: number };
@@ -74,7 +76,7 @@ const cases: {
     path: () => ({ from: { x: 180, y: 600 }, to: { x: 180, y: 200 }, at: MENU }),
     unchanged: async (page) => {
       await transitionsDone(page);
-      await expect(page.locator("ion-menu.home-drawer")).not.toHaveClass(/show-menu/);
+      await expect(new HomeDrawer(page).drawer).not.toHaveClass(/show-menu/);
     },
   },
   {
@@ -83,11 +85,11 @@ const cases: {
       await openReader(page, "1");
       await openDrawer(page, "Daftar isi");
     },
-    scroller: (page) => page.getByRole("list", { name: "Daftar isi" }),
+    scroller: (page) => new ContentsDrawer(page).list,
     path: () => ({ from: { x: 200, y: 650 }, to: { x: 200, y: 250 }, at: { x: 200, y: 450 } }),
     unchanged: async (page) => {
       await transitionsDone(page);
-      await expect(page.locator("ion-menu.contents-drawer")).toHaveClass(/show-menu/);
+      await expect(new ContentsDrawer(page).drawer).toHaveClass(/show-menu/);
       await expect(selectedTab(page)).toContainText(sectionCatalogue()[0].title);
     },
   },
@@ -125,14 +127,14 @@ test.describe("a tap on a list in motion only stops it", () => {
     });
   }
 
-  test("on a page being read, a finger held down starts no long press", async ({ page }) => {
+  test("on a page being read, a finger held down starts no long press", async ({ page, lineActions }) => {
     await openReader(page, "19");
     await fling(page, { x: 180, y: 650 }, { x: 180, y: 250 });
     const tapped = await whileMoving(pageShown(page));
     const lift = await fingerDown(page, { x: 180, y: 420 });
     await page.clock.runFor(800);
     await transitionsDone(page);
-    await expect(page.getByRole("dialog", { name: "Tindakan teks" })).toHaveCount(0);
+    await expect(lineActions.sheet).toHaveCount(0);
     await lift();
     const rest = await atRest(page, pageShown(page));
     expect(Math.abs(rest - tapped)).toBeLessThan(250);

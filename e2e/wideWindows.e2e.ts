@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   openDrawer,
   openHome,
@@ -9,6 +9,9 @@ import {
   transitionsDone,
 } from "./app";
 import { sectionName } from "./book";
+import { expect, test } from "./fixtures";
+import { ReaderScreen } from "./pages/reader";
+import { SizeSheet } from "./pages/sizeSheet";
 
 /** The box the app is laid out in. */
 const column = (page: Page) =>
@@ -39,6 +42,7 @@ test.describe("on windows wider than a phone the app is a centred column", () =>
 
       test(`home shows its header and at least ${rows} whole row${rows > 1 ? "s" : ""} without scrolling`, async ({
         page,
+        home,
       }, testInfo) => {
         await openHome(page);
         const { x, width: columnWidth } = await column(page);
@@ -47,8 +51,8 @@ test.describe("on windows wider than a phone the app is a centred column", () =>
         expect(x).toBeCloseTo((width - columnWidth) / 2, 0);
         // The header's golden ratio is taken of the column, not of the window.
         expect(await headerHeight(page)).toBeCloseTo(columnWidth / 1.618033, 0);
-        await expect(page.getByRole("button", { name: "Menu" })).toBeInViewport({ ratio: 1 });
-        await expect(page.getByRole("button", { name: "Imam Al-Quvesti" })).toBeInViewport({ ratio: 1 });
+        await expect(home.menuButton).toBeInViewport({ ratio: 1 });
+        await expect(home.authorButton).toBeInViewport({ ratio: 1 });
         for (let number = 1; number <= rows; number++)
           await expect(sectionRow(page, String(number))).toBeInViewport({ ratio: 1 });
         expect(await scrollsSideways(page)).toBe(false);
@@ -85,12 +89,15 @@ test.describe("on windows wider than a phone the app is a centred column", () =>
   test.describe("a tablet held upright, 768 × 1024", () => {
     test.use({ viewport: { width: 768, height: 1024 } });
 
-    test("the column stops at 600 px, and the drawer's logo stays inside the drawer", async ({ page }) => {
+    test("the column stops at 600 px, and the drawer's logo stays inside the drawer", async ({
+      page,
+      splash,
+    }) => {
       await openHome(page);
       expect((await column(page)).width).toBe(600);
       await openDrawer(page, "Menu");
       const drawer = await page.locator("ion-menu.home-drawer .about-panel").boundingBox();
-      const logo = await page.getByRole("img", { name: "Velotra" }).boundingBox();
+      const logo = await splash.makerLogo.boundingBox();
       expect(drawer && logo).toBeTruthy();
       if (!drawer || !logo) return;
       expect(logo.x).toBeGreaterThanOrEqual(drawer.x);
@@ -132,10 +139,10 @@ test.describe("beside the column, a drawer's or a sheet's backdrop dims the marg
       0.32,
       async (page) => {
         await openReaderFromHome(page, "19");
-        await page.getByRole("button", { name: "Ukuran teks", exact: true }).click();
+        await new ReaderScreen(page).sizeButton.click();
         await transitionsDone(page);
       },
-      (page) => page.getByRole("dialog", { name: "Ukuran teks Arab" }),
+      (page) => new SizeSheet(page).sheet,
     ],
   ];
 
@@ -180,11 +187,11 @@ test.describe("beside the column, a drawer's or a sheet's backdrop dims the marg
 test.describe("a press that begins on the app and ends in the margin", () => {
   test.use({ ...DESKTOP, viewport: { width: 1280, height: 800 } });
 
-  test("is no tap on the margin: the sheet stays", async ({ page }) => {
+  test("is no tap on the margin: the sheet stays", async ({ page, reader, sizeSheet }) => {
     await openReader(page, "19");
-    await page.getByRole("button", { name: "Ukuran teks", exact: true }).click();
+    await reader.sizeButton.click();
     await transitionsDone(page);
-    const sheet = page.getByRole("dialog", { name: "Ukuran teks Arab" });
+    const sheet = sizeSheet.sheet;
     const box = await sheet.boundingBox();
     if (!box) throw new Error("no sheet");
     // The press on the sheet's label, away from the slider; the release far beside the column.

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { sectionName as pageName, rowName, sectionCatalogue } from "../book";
+import { findCutInk, scrollBarsTakingRoom } from "../cutInk";
 import { type StaticHost, serveUnderSubPath } from "../staticHost";
-import { findCutInk, scrollBarsTakingRoom } from "./cutInk";
 import { type Engine, find, type PageElement, shown, tap, transitionsDone, until } from "./engine";
 import { expect, test } from "./fixtures";
 

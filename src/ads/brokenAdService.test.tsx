@@ -1,14 +1,9 @@
-import { IonApp } from "@ionic/react";
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { expect, it } from "vitest";
-import { MainShell } from "../screens/shell/MainShell";
-import { AppSettings } from "../settings/AppSettings";
-import { SettingsProvider } from "../settings/settingsContext";
-import { MemoryPreferences } from "../settings/testing/memoryPreferences";
+import { renderShell } from "../screens/shell/testing/renderShell";
 import { settle } from "../testing/settle";
 import { stubLayoutObservers } from "../testing/stubLayoutObservers";
-import { AdsContext } from "./adsContext";
 import { startAds } from "./startAds";
 import { throwingAdService } from "./testing/fakeAdService";
 
@@ -16,15 +11,7 @@ stubLayoutObservers();
 
 it("leaves the app fully usable when every call into the ad service throws", async () => {
   const ads = startAds(throwingAdService());
-  render(
-    <AdsContext value={ads}>
-      <SettingsProvider create={() => new AppSettings(new MemoryPreferences().open)}>
-        <IonApp>
-          <MainShell />
-        </IonApp>
-      </SettingsProvider>
-    </AdsContext>,
-  );
+  await renderShell(ads);
   // The splash asks for the opening advertisement as it hands over to the shell.
   ads.openingAd.request();
   await act(settle);

@@ -1,15 +1,9 @@
-import { IonApp } from "@ionic/react";
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { beforeEach, expect, it } from "vitest";
-import { AdsContext } from "../../ads/adsContext";
 import { startAds } from "../../ads/startAds";
 import { FakeAdService } from "../../ads/testing/fakeAdService";
-import { AppSettings } from "../../settings/AppSettings";
-import { SettingsProvider } from "../../settings/settingsContext";
-import { MemoryPreferences } from "../../settings/testing/memoryPreferences";
-import { settle } from "../../testing/settle";
 import { stubLayoutObservers } from "../../testing/stubLayoutObservers";
-import { MainShell } from "./MainShell";
+import { renderShell } from "./testing/renderShell";
 
 stubLayoutObservers();
 
@@ -30,16 +24,7 @@ it.each([
   "keeps the banner's height free, and the strip under a banner that stands %s",
   async (_case, lift, height) => {
     service.bannerLift = lift;
-    render(
-      <AdsContext value={startAds(service)}>
-        <SettingsProvider create={() => new AppSettings(new MemoryPreferences().open)}>
-          <IonApp>
-            <MainShell />
-          </IonApp>
-        </SettingsProvider>
-      </AdsContext>,
-    );
-    await act(settle);
+    await renderShell(startAds(service));
     const area = screen.getByTestId("banner-area");
     expect(area.style.blockSize).toBe("0px");
 

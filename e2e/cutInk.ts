@@ -1,11 +1,17 @@
 /**
+ * Which cuts count. "above and below": the marks and dots sit above and below the letters, so only
+ * the top and bottom edges count, and a line cut at its end (home's headings fade out where they
+ * cannot be cut between words) is the design. "every side": a reader's page, whose words must
+ * show whole on all four sides, the page's own sides being the edge of what is on screen whatever
+ * scrolls beside it (the pager holds the pages side by side).
+ */
+export type InkSides = "above and below" | "every side";
+
+/**
  * Runs in the page, in any engine: the Arabic words inside `scope` whose ink (vowel marks and dots
- * included) a clipping box cuts off, one line per cut, none when every mark shows. The reader's
- * pages have their own, stricter walk (e2e/pageInk.ts); this one covers whatever else shows Arabic:
- * home's headings, the strip's and the contents drawer's labels, the sheets.
- *
- * Marks and dots sit above and below the letters, so only the top and bottom edges count: a line
- * cut at its end (home's headings fade out where they cannot be cut between words) is the design.
+ * included) a clipping box cuts off on the `sides` that count, one line per cut, none when every
+ * mark shows. Whatever shows Arabic is walked: home's headings, the strip's and the contents
+ * drawer's labels, the sheets, the reader's pages.
  *
  * The DOM knows only each word's advance box; the ink comes from the canvas, which shapes the word
  * with the same font, placed on the word's baseline, which lies as far into that box as the font's
@@ -14,7 +20,7 @@
  * shows in time all it can scroll to, so no box outside it can cut the word in that axis. Text
  * that is not rendered (hidden, or under `content-visibility: hidden`) is not looked at.
  */
-export async function findCutInk(scope: HTMLElement): Promise<string[]> {
+export async function findCutInk(scope: HTMLElement, sides: InkSides = "above and below"): Promise<string[]> {
   // Boxes under `content-visibility: auto` skip their layout while off screen: they are measured
   // as they are on screen, contained for layout, style and paint (so clipped all the same).
   const skipping = [...scope.querySelectorAll<HTMLElement>("*")].filter(
@@ -25,7 +31,7 @@ export async function findCutInk(scope: HTMLElement): Promise<string[]> {
     element.style.contain = "layout style paint";
   }
   try {
-    return await findCutInkAsShown(scope);
+    return await findCutInkAsShown(scope, sides);
   } finally {
     for (const element of skipping) {
       element.style.contentVisibility = "";
@@ -34,7 +40,7 @@ export async function findCutInk(scope: HTMLElement): Promise<string[]> {
   }
 
   // Inside: the page receives this function's source alone.
-  async function findCutInkAsShown(scope: HTMLElement): Promise<string[]> {
+  async function findCutInkAsShown(scope: HTMLElement, sides: InkSides): Promise<string[]> {
     const faults: string[] = [];
     const round = (value: number) => Math.round(value * 10) / 10;
     const arabic = /[\u0600-\u06FF]/;
@@ -81,8 +87,13 @@ export async function findCutInk(scope: HTMLElement): Promise<string[]> {
             containsPaint || style.overflowX === "clip" || style.overflowY === "clip"
               ? Number.parseFloat(style.getPropertyValue("overflow-clip-margin")) || 0
               : 0;
+          // A right-to-left box scrolls from its right edge, to negative offsets.
+          const scrolledFrom =
+            style.direction === "rtl"
+              ? left + box.clientWidth - box.scrollLeft - box.scrollWidth
+              : left - box.scrollLeft;
           const x = scrolls(style.overflowX)
-            ? { left: left - box.scrollLeft, right: left - box.scrollLeft + box.scrollWidth }
+            ? { left: scrolledFrom, right: scrolledFrom + box.scrollWidth }
             : { left: left - margin, right: left + box.clientWidth + margin };
           const y = scrolls(style.overflowY)
             ? { top: top - box.scrollTop, bottom: top - box.scrollTop + box.scrollHeight }
@@ -98,6 +109,13 @@ export async function findCutInk(scope: HTMLElement): Promise<string[]> {
         scrollsX ||= scrolls(style.overflowX);
         scrollsY ||= scrolls(style.overflowY);
       }
+      if (sides === "every side")
+        regions.push({
+          ...scope.getBoundingClientRect().toJSON(),
+          top: Number.NEGATIVE_INFINITY,
+          bottom: Number.POSITIVE_INFINITY,
+          by: "the page",
+        });
       return regions;
     };
 
@@ -115,6 +133,7 @@ export async function findCutInk(scope: HTMLElement): Promise<string[]> {
       else node.childNodes.forEach(visit);
     };
     visit(scope);
+    const inks = new Map<string, TextMetrics>();
     for (const text of texts) {
       const holder = text.parentElement;
       if (!holder || !arabic.test(text.textContent ?? "")) continue;
@@ -130,7 +149,9 @@ export async function findCutInk(scope: HTMLElement): Promise<string[]> {
         range.setStart(text, word.index);
         range.setEnd(text, word.index + word[0].length);
         const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
-        const ink = context.measureText(word[0]);
+        const key = `${context.font}|${word[0]}`;
+        const ink = inks.get(key) ?? context.measureText(word[0]);
+        inks.set(key, ink);
         for (const rect of rects) {
           // The word's box is the font's ascent and descent (Chromium, WebKit) or its whole line,
           // the half-leading above and below it included (Firefox): centred, either way.
@@ -147,6 +168,12 @@ export async function findCutInk(scope: HTMLElement): Promise<string[]> {
             for (const [edge, by] of [
               ["top", region.top - inkBox.top],
               ["bottom", inkBox.bottom - region.bottom],
+              ...(sides === "every side"
+                ? ([
+                    ["left", region.left - inkBox.left],
+                    ["right", inkBox.right - region.right],
+                  ] as const)
+                : []),
             ] as const)
               if (by > 0.5)
                 faults.push(`"${word[0]}" loses ${round(by)} px of ink at the ${edge} of ${region.by}`);
