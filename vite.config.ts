@@ -5,7 +5,7 @@ import { bookFromTextFiles } from "./build/bookCatalogue.ts";
 import { contentSecurityPolicy } from "./build/contentSecurityPolicy.ts";
 import { firstFrameFirst } from "./build/firstFrame.ts";
 import { offlineWebApp } from "./build/offlineWebApp.ts";
-import { buildTarget, floorBrowsers } from "./scripts/engine-floor.mjs";
+import { buildTarget, floorBrowsers } from "./scripts/engineFloor.ts";
 
 export default defineConfig({
   // Every address in the build is relative to the page, so the same files work from a site's

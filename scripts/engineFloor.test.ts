@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
-import { findingsOf, lackingBrowsers } from "./check-engine-floor.mjs";
+import { findingsOf, lackingBrowsers } from "./checkEngineFloor.ts";
 import {
   androidMinWebView,
   buildTarget,
@@ -9,7 +9,7 @@ import {
   iosDeploymentTarget,
   readIosPackagePlatform,
   readIosTargets,
-} from "./engine-floor.mjs";
+} from "./engineFloor.ts";
 
 describe("the declared engine floor", () => {
   const floor = [

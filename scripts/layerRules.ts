@@ -13,7 +13,7 @@ export interface Layer {
 }
 
 /** One layer per folder of the rules. */
-export const layersOf = (rules: readonly FolderRule[]): Layer[] =>
+const layersOf = (rules: readonly FolderRule[]): Layer[] =>
   rules.flatMap((rule) =>
     rule.folders.map((folder) => ({
       folder,
@@ -139,7 +139,7 @@ export const folderTable = (rules: readonly FolderRule[]): string =>
   ].join("\n");
 
 /** The table of the reader's rooms, "| room | holds | may import, of the reader |". */
-export const roomsTable = (rooms: readonly RoomRule[]): string =>
+const roomsTable = (rooms: readonly RoomRule[]): string =>
   [
     "| room | holds | may import, of the reader |",
     "|---|---|---|",
