@@ -2,7 +2,8 @@
 // (package.json's browserslist, read through scripts/engineFloor.ts) lacks, by MDN's
 // browser-compat-data. The stylesheets are checked as the build ships them, after Lightning CSS
 // has lowered and prefixed them for the same floor. A feature used on purpose, with a fallback,
-// is named in FALLBACKS with that fallback. Run by `npm run lint`.
+// is named in FALLBACKS with that fallback and the module of src/ that holds it. Run by
+// `npm run lint`.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -14,7 +15,8 @@ import { floorBrowsers, floorForCompatData } from "./engineFloor.ts";
 
 /**
  * Features newer than the floor that the app uses deliberately, each with what stands in for it
- * where it is missing. The keys are the features as this check names them.
+ * where it is missing and, in parentheses, the modules of src/ that hold the fallback. The keys are
+ * the features as this check names them.
  */
 export const FALLBACKS: Readonly<Record<string, string>> = {
   "css.properties.content-visibility":
@@ -22,13 +24,14 @@ export const FALLBACKS: Readonly<Record<string, string>> = {
   "css.properties.scrollbar-width":
     "the ::-webkit-scrollbar rule beside it hides the bar in older WebKit and Chromium",
   "event scrollend":
-    "the pager takes a swipe's end from its scroll events (screens/reader/pager/usePageController.ts), and a press takes a scroller's rest from the pause after its last scroll (ui/scrollMotion.ts)",
+    "the pager does not wait for a swipe's end: the page strip follows the new page at once (screens/reader/pager/usePageController.ts); a press takes a scroller's rest from the pause after its last scroll (ui/scrollMotion.ts)",
   "event scrollsnapchanging":
     "the pager works the page out from the scroll offset (screens/reader/pager/usePageController.ts)",
   "event scrollsnapchange":
     "the pager works the page out from the scroll offset (screens/reader/pager/usePageController.ts)",
-  "api.Window.requestIdleCallback": "a timer after the next frame (navigation/PreparedPageHost.tsx)",
-  "api.Window.cancelIdleCallback": "the timer of the same fallback is cleared instead",
+  "api.Window.requestIdleCallback":
+    "the work runs in a task of its own once the next frame is painted (ui/whenIdle.ts)",
+  "api.Window.cancelIdleCallback": "that frame's callback is cancelled instead (ui/whenIdle.ts)",
   "css.properties.contain-intrinsic-size": "only a box that skips its layout (content-visibility) uses it",
   "css.properties.overflow-clip-margin":
     "where it is missing, the poem lines skip no layout, so nothing clips them (screens/reader/page/PoemLineItem.css)",
