@@ -7,7 +7,7 @@ import * as hb from "harfbuzzjs";
 
 const require = createRequire(import.meta.url);
 
-/** fontverter, which ships no types: the one call made of it. */
+/** fontverter, which ships no types: the one function used of it. */
 export const fontverter: {
   convert(data: Uint8Array, to: "truetype" | "woff2", from?: "truetype"): Promise<Buffer>;
 } = require("fontverter");

@@ -22,7 +22,7 @@ import { renameFamily } from "./fontNames.ts";
 
 const require = createRequire(import.meta.url);
 
-/** subset-font, which ships no types: the one call made of it. */
+/** subset-font, which ships no types: its one function, with the options used of it. */
 const subsetFont: (
   font: Buffer,
   text: string,
