@@ -1,6 +1,6 @@
 /// <reference types="@capacitor/splash-screen" />
 import type { CapacitorConfig } from "@capacitor/cli";
-import { androidMinWebView } from "./scripts/engine-floor.mjs";
+import { androidMinWebView } from "./scripts/engineFloor.ts";
 
 // Web view debugging is left to Capacitor's default, which follows the build: on in debug builds,
 // off in release builds (Android's debuggable flag, iOS's Release configuration). Setting it here

@@ -11,7 +11,7 @@ const choice = chooseEngines({
   platform: process.platform,
   exists: existsSync,
   path: (process.env.PATH ?? "").split(delimiter).filter(Boolean),
-  env: process.env,
+  env: { CHROMIUM_PATH: process.env.CHROMIUM_PATH, FIREFOX_PATH: process.env.FIREFOX_PATH },
   playwrightBrowsers: {
     chromium: chromium.executablePath(),
     webkit: webkit.executablePath(),

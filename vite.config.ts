@@ -5,7 +5,7 @@ import { bookFromTextFiles } from "./build/bookCatalogue.ts";
 import { contentSecurityPolicy } from "./build/contentSecurityPolicy.ts";
 import { firstFrameFirst } from "./build/firstFrame.ts";
 import { offlineWebApp } from "./build/offlineWebApp.ts";
-import { buildTarget, floorBrowsers } from "./scripts/engine-floor.mjs";
+import { buildTarget, floorBrowsers } from "./scripts/engineFloor.ts";
 
 export default defineConfig({
   // Every address in the build is relative to the page, so the same files work from a site's
@@ -24,6 +24,14 @@ export default defineConfig({
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   build: {
     target: buildTarget(),
+    // The entry chunk (540 kB, 161 kB gzipped) is what the first screen after the page's own splash
+    // needs at once: React with React DOM (218 kB), Ionic's elements and their React wrappers
+    // (308 kB), Capacitor's bridge and the app's start (38 kB); the main shell comes later, in a
+    // chunk of its own. Split into several chunks, the same code would load at the same moment in
+    // more files. The warning guards a download, and this app has none to make at its start: the
+    // service worker precaches every chunk, and the phones carry them in the app. The limit stays
+    // close above the entry so that a large addition to it still shows.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       treeshake: {
         // Ionic's element modules register nothing on import that the app relies on: each used

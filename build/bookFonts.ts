@@ -1,8 +1,8 @@
 // The characters of the book that the bundled fonts lack. The fonts in assets/fonts are cut down to
-// the characters the app shows (scripts/subset-fonts.mjs): a letter added to the book after the
+// the characters the app shows (scripts/subsetFonts.ts): a letter added to the book after the
 // last cut would ship drawn in whatever font the phone has, so the check tells the maker at once.
 import { readFileSync } from "node:fs";
-import { FONT_FACES, FONTS_DIR, fontCodePoints, sourcePath, subsetFileName } from "../scripts/font-faces.mjs";
+import { FONT_FACES, FONTS_DIR, fontCodePoints, sourcePath, subsetFileName } from "../scripts/fontFaces.ts";
 import type { Fault } from "../src/content/book/faults.ts";
 import { BOOK_DIR, type BookFile } from "../src/content/book/readBook.ts";
 import { fileLines } from "../src/content/book/sectionFile.ts";

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
-import { findingsOf, lackingBrowsers } from "./check-engine-floor.mjs";
+import { FALLBACKS, findingsOf, lackingBrowsers } from "./checkEngineFloor.ts";
 import {
   androidMinWebView,
   buildTarget,
@@ -9,7 +9,7 @@ import {
   iosDeploymentTarget,
   readIosPackagePlatform,
   readIosTargets,
-} from "./engine-floor.mjs";
+} from "./engineFloor.ts";
 
 describe("the declared engine floor", () => {
   const floor = [
@@ -141,6 +141,16 @@ describe("the check of the features the code uses", () => {
       realFloor,
     );
     expect([...new Set(found.map((finding) => finding.feature))]).toEqual(features);
+  });
+
+  // A fallback that names a module which no longer handles the feature describes code that is gone.
+  it.each(
+    Object.entries(FALLBACKS).flatMap(([feature, fallback]) =>
+      [...fallback.matchAll(/\(([\w/]+\.(?:tsx?|css))\)/g)].map(([, module]) => [feature, module]),
+    ),
+  )("names for %s a module that handles it: %s", (feature, module) => {
+    const name = feature.split(/[ .]/).at(-1) ?? feature;
+    expect(readFileSync(`src/${module}`, "utf8")).toContain(name);
   });
 
   it("shows a stylesheet's finding at its line in the source", () => {

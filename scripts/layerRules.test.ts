@@ -1,90 +1,64 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
+import { FOLDER_RULES, type FolderRule, READER_ROOMS, type RoomRule } from "./importRules";
 import {
+  folderTable,
   importRuleOverrides,
   isImportRule,
-  layersFromArchitecture,
-  roomsFromArchitecture,
+  TABLE_MARKERS,
+  withImportRules,
+  withImportTables,
 } from "./layerRules";
 
 // Paths, not `new URL(…, import.meta.url)`: Vite rewrites that form into a web address.
 const read = (file: string) => readFileSync(path.join(import.meta.dirname, "..", file), "utf8");
 
-const table = (...rows: string[]) =>
-  ["intro", "", "| folder | may import |", "|---|---|", ...rows, "", "after"].join("\n");
+const patternsByFolder = (overrides: ReturnType<typeof importRuleOverrides>) =>
+  Object.fromEntries(
+    overrides.map((each) => [each.includes[0], each.linter.rules.style.noRestrictedImports.options.patterns]),
+  );
+
+describe("the import rules, as npm run lint:rules writes them", () => {
+  it("are biome.json's import rules", () => {
+    const biome = JSON.parse(read("biome.json"));
+    expect(biome.overrides.filter(isImportRule)).toEqual(importRuleOverrides(FOLDER_RULES, READER_ROOMS));
+  });
+
+  it("are ARCHITECTURE.md's two tables", () => {
+    const architecture = read("ARCHITECTURE.md");
+    expect(withImportTables(architecture, FOLDER_RULES, READER_ROOMS)).toBe(architecture);
+  });
+});
 
 describe("the import rules", () => {
-  it("in biome.json are the ones ARCHITECTURE.md's table makes (npm run lint:rules writes them)", () => {
-    const biome = JSON.parse(read("biome.json"));
-    const architecture = read("ARCHITECTURE.md");
-    expect(biome.overrides.filter(isImportRule)).toEqual(
-      importRuleOverrides(layersFromArchitecture(architecture), roomsFromArchitecture(architecture)),
-    );
-  });
+  const rules: FolderRule[] = [
+    { folders: ["top"], mayImport: "anything" },
+    { folders: ["screens"], mayImport: ["low"] },
+    { folders: ["low", "side"], mayImport: [] },
+  ];
+  const rooms: RoomRule[] = [
+    { room: "upper", holds: "the frame", mayImport: ["lower"] },
+    { room: "lower", holds: "the page", mayImport: [] },
+  ];
 
-  it.each([
-    [
-      "a list, with a note in parentheses",
-      "| `a/` | `b`, `c` (never `d`) |",
-      [{ folder: "a", mayImport: ["b", "c"] }],
-    ],
-    ["anything", "| `a/` | anything |", [{ folder: "a", mayImport: null }]],
-    [
-      "nothing, for several folders in one row",
-      "| `a/`, `b/` | nothing of the app outside themselves |",
-      [
-        { folder: "a", mayImport: [] },
-        { folder: "b", mayImport: [] },
-      ],
-    ],
-  ])("read a row that says %s", (_, row, layers) => {
-    expect(layersFromArchitecture(table(row))).toEqual(layers);
-  });
-
-  it("refuse a row they cannot read, naming it", () => {
-    expect(() => layersFromArchitecture(table("| `a/` | some of them |"))).toThrow("| `a/` | some of them |");
-  });
-
-  it("forbid every other folder of the table but the ones a folder may import", () => {
-    const layers = layersFromArchitecture(
-      table(
-        "| `top/` | anything |",
-        "| `mid/` | `low` |",
-        "| `low/`, `side/` | nothing of the app outside themselves |",
-      ),
-    );
+  it("forbid a folder every other folder but the ones it may import, and leave one that may import anything free", () => {
     const groups = Object.fromEntries(
-      importRuleOverrides(layers).map((override) => [
-        override.includes[0],
-        override.linter.rules.style.noRestrictedImports.options.patterns[0].group,
+      Object.entries(patternsByFolder(importRuleOverrides(rules))).map(([folder, [pattern]]) => [
+        folder,
+        pattern.group,
       ]),
     );
     expect(groups).toEqual({
-      "src/mid/**": ["**/top/**", "**/side/**"],
-      "src/low/**": ["**/top/**", "**/mid/**", "**/side/**"],
-      "src/side/**": ["**/top/**", "**/mid/**", "**/low/**"],
+      "src/screens/**": ["**/top/**", "**/side/**"],
+      "src/low/**": ["**/top/**", "**/screens/**", "**/side/**"],
+      "src/side/**": ["**/top/**", "**/screens/**", "**/low/**"],
     });
   });
 
   it("give each room of the reader the rule of screens/ and its own, and forbid ReaderScreen", () => {
-    const markdown = [
-      table("| `screens/` | `low` |", "| `low/`, `app/` | nothing of the app outside themselves |"),
-      "",
-      "| room | holds | may import, of the reader |",
-      "|---|---|---|",
-      "| `upper/` | the frame | `lower/` |",
-      "| `lower/` | the page | nothing |",
-    ].join("\n");
-    const overrides = importRuleOverrides(layersFromArchitecture(markdown), roomsFromArchitecture(markdown));
-    const patterns = Object.fromEntries(
-      overrides.map((each) => [
-        each.includes[0],
-        each.linter.rules.style.noRestrictedImports.options.patterns,
-      ]),
-    );
-    const screens = patterns["src/screens/**"][0];
-    expect(screens.group).toEqual(["**/app/**"]);
+    const patterns = patternsByFolder(importRuleOverrides(rules, rooms));
+    const [screens] = patterns["src/screens/**"];
     expect(patterns["src/screens/reader/upper/**"]).toEqual([
       screens,
       { group: ["**/ReaderScreen"], message: expect.stringContaining("only reader/lower/") },
@@ -93,5 +67,73 @@ describe("the import rules", () => {
       screens,
       { group: ["**/upper/**", "**/ReaderScreen"], message: expect.stringContaining("no other room") },
     ]);
+  });
+
+  it("replace biome.json's import rules and keep its other overrides, such as one for the end-to-end tests", () => {
+    const e2e = {
+      includes: ["e2e/**"],
+      linter: { rules: { style: { noRestrictedImports: { level: "error", options: { paths: {} } } } } },
+    };
+    const stale = importRuleOverrides([{ folders: ["gone"], mayImport: [] }])[0];
+    const biome = { formatter: { lineWidth: 110 }, overrides: [stale, e2e] };
+    expect(withImportRules(biome, rules, rooms)).toEqual({
+      formatter: { lineWidth: 110 },
+      overrides: [...importRuleOverrides(rules, rooms), e2e],
+    });
+  });
+
+  it.each([
+    ["anything", { folders: ["a"], mayImport: "anything" }, "| `a/` | anything |"],
+    [
+      "a list with its note",
+      { folders: ["a"], mayImport: ["b", "c"], note: "(never `d`)" },
+      "| `a/` | `b`, `c` (never `d`) |",
+    ],
+    [
+      "nothing, for one folder",
+      { folders: ["a"], mayImport: [] },
+      "| `a/` | nothing of the app outside itself |",
+    ],
+    [
+      "nothing, for several",
+      { folders: ["a", "b"], mayImport: [] },
+      "| `a/`, `b/` | nothing of the app outside themselves |",
+    ],
+  ] satisfies [string, FolderRule, string][])("write a row that says %s", (_, rule, row) => {
+    expect(folderTable([rule]).split("\n")[2]).toBe(row);
+  });
+
+  it("write the tables between their markers and leave the prose around them as it is", () => {
+    const [start, end] = TABLE_MARKERS.folders;
+    const [roomsStart, roomsEnd] = TABLE_MARKERS.rooms;
+    const markdown = [
+      "Some prose | with a bar.",
+      start,
+      "| folder | may import |",
+      "|---|---|",
+      "| `old/` | anything |",
+      end,
+      "More prose.",
+      roomsStart,
+      roomsEnd,
+      "The end.",
+    ].join("\n");
+    const written = withImportTables(markdown, rules, rooms);
+    expect(written).not.toContain("`old/`");
+    expect(written.split("\n")).toEqual(
+      expect.arrayContaining([
+        "Some prose | with a bar.",
+        "More prose.",
+        "The end.",
+        "| `upper/` | the frame | `lower/` |",
+      ]),
+    );
+    expect(withImportTables(written, rules, rooms)).toBe(written);
+  });
+
+  it("refuse a document without the markers, naming them", () => {
+    expect(() => withImportTables("| folder | may import |\n|---|---|", rules, rooms)).toThrow(
+      TABLE_MARKERS.folders[0],
+    );
   });
 });

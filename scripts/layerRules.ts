@@ -1,9 +1,9 @@
 /**
- * The import rules between the folders of src/, stated once: as the table in ARCHITECTURE.md
- * ("| folder | may import |"). Biome's rules (the `noRestrictedImports` overrides in biome.json)
- * are made from that table by `npm run lint:rules`, and a unit test fails when biome.json is not
- * what the table makes.
+ * What the import rules of scripts/importRules.ts make: Biome's `noRestrictedImports` overrides
+ * for biome.json, and the two tables of ARCHITECTURE.md, which stand between marker comments.
+ * `npm run lint:rules` writes both (scripts/lintRules.ts).
  */
+import type { FolderRule, RoomRule } from "./importRules.ts";
 
 export interface Layer {
   /** A folder under src/, such as "screens". */
@@ -12,32 +12,14 @@ export interface Layer {
   readonly mayImport: readonly string[] | null;
 }
 
-const TABLE_HEAD = "| folder | may import |";
-const ANYTHING = "anything";
-const NOTHING = /^nothing of the app outside (itself|themselves)$/;
-
-const namesIn = (cell: string) => [...cell.matchAll(/`([^`]+?)\/?`/g)].map((match) => match[1]);
-
-/** The table's rows, one layer per folder; a row it cannot read is an error, naming the row. */
-export function layersFromArchitecture(markdown: string): Layer[] {
-  const lines = markdown.split("\n");
-  const head = lines.indexOf(TABLE_HEAD);
-  if (head < 0) throw new Error(`ARCHITECTURE.md has no table headed "${TABLE_HEAD}"`);
-  const rows = lines.slice(head + 2);
-  const end = rows.findIndex((line) => !line.startsWith("|"));
-  return rows.slice(0, end < 0 ? rows.length : end).flatMap((row) => {
-    const [folders, rule] = row
-      .split("|")
-      .slice(1, -1)
-      .map((cell) => cell.trim());
-    // A note in parentheses explains the rule and adds nothing to it.
-    const allowed = rule.replace(/\(.*?\)/g, "").trim();
-    const mayImport = allowed === ANYTHING ? null : NOTHING.test(allowed) ? [] : namesIn(allowed);
-    if (mayImport?.length === 0 && !NOTHING.test(allowed))
-      throw new Error(`unreadable rule in ARCHITECTURE.md: ${row}`);
-    return namesIn(folders).map((folder) => ({ folder, mayImport }));
-  });
-}
+/** One layer per folder of the rules. */
+const layersOf = (rules: readonly FolderRule[]): Layer[] =>
+  rules.flatMap((rule) =>
+    rule.folders.map((folder) => ({
+      folder,
+      mayImport: rule.mayImport === "anything" ? null : rule.mayImport,
+    })),
+  );
 
 const source = (folder: string) => `src/${folder}/`;
 
@@ -71,8 +53,9 @@ function override(folder: string, patterns: Pattern[]) {
   };
 }
 
-/** One Biome override per folder that may not import everything; tests and testing/ are exempt. */
-export function importRuleOverrides(layers: readonly Layer[], rooms: readonly Layer[] = []) {
+/** One Biome override per folder that may not import everything, then one per room of the reader; tests and testing/ are exempt. */
+export function importRuleOverrides(rules: readonly FolderRule[], rooms: readonly RoomRule[] = []) {
+  const layers = layersOf(rules);
   const folders = layers.flatMap((layer) => {
     const pattern = folderPattern(layer, layers);
     return pattern ? [override(layer.folder, [pattern])] : [];
@@ -80,56 +63,28 @@ export function importRuleOverrides(layers: readonly Layer[], rooms: readonly La
   return [...folders, ...roomOverrides(layers, rooms)];
 }
 
-const ROOMS_HEAD = "| room | holds | may import, of the reader |";
 const READER = "screens/reader";
-
-/**
- * The reader's rooms (ARCHITECTURE.md, "The reader's rooms"), each with the rooms it may import;
- * none when the document has no such table.
- */
-export function roomsFromArchitecture(markdown: string): Layer[] {
-  const lines = markdown.split("\n");
-  const head = lines.indexOf(ROOMS_HEAD);
-  if (head < 0) return [];
-  const rows = lines.slice(head + 2);
-  const end = rows.findIndex((line) => !line.startsWith("|"));
-  return rows.slice(0, end < 0 ? rows.length : end).flatMap((row) => {
-    const cells = row
-      .split("|")
-      .slice(1, -1)
-      .map((cell) => cell.trim());
-    const [rooms, rule] = [cells[0], cells[cells.length - 1]];
-    const mayImport = rule === "nothing" ? [] : namesIn(rule);
-    if (mayImport.length === 0 && rule !== "nothing")
-      throw new Error(`unreadable rule in ARCHITECTURE.md: ${row}`);
-    return namesIn(rooms).map((folder) => ({ folder, mayImport }));
-  });
-}
 
 /**
  * A room's override holds the rule of `screens/` too: of two overrides for one file, Biome keeps
  * only the later one's patterns. No room imports `ReaderScreen`, which puts them together.
  */
-function roomOverrides(layers: readonly Layer[], rooms: readonly Layer[]) {
+function roomOverrides(layers: readonly Layer[], rooms: readonly RoomRule[]) {
   const screens = layers.find((layer) => layer.folder === "screens");
   const screensPattern = screens ? folderPattern(screens, layers) : null;
-  return rooms.map((room) => {
-    const mayImport = room.mayImport ?? [];
+  return rooms.map(({ room, mayImport }) => {
     const forbidden = rooms
-      .map((each) => each.folder)
-      .filter((folder) => folder !== room.folder && !mayImport.includes(folder));
+      .map((each) => each.room)
+      .filter((other) => other !== room && !mayImport.includes(other));
     const rule =
       mayImport.length === 0
         ? "may import no other room of the reader"
-        : `may import, of the reader, only ${mayImport.map((folder) => `reader/${folder}/`).join(", ")}`;
+        : `may import, of the reader, only ${mayImport.map((other) => `reader/${other}/`).join(", ")}`;
     const roomPattern = {
-      group: [...forbidden.map((folder) => `**/${folder}/**`), "**/ReaderScreen"],
-      message: `src/${READER}/${room.folder}/ ${rule} (see ARCHITECTURE.md).`,
+      group: [...forbidden.map((other) => `**/${other}/**`), "**/ReaderScreen"],
+      message: `src/${READER}/${room}/ ${rule} (see ARCHITECTURE.md).`,
     };
-    return override(
-      `${READER}/${room.folder}`,
-      screensPattern ? [screensPattern, roomPattern] : [roomPattern],
-    );
+    return override(`${READER}/${room}`, screensPattern ? [screensPattern, roomPattern] : [roomPattern]);
   });
 }
 
@@ -140,8 +95,81 @@ interface Override {
 
 /**
  * Whether an override of biome.json is one of the import rules between the folders of src/ (the
- * ones the tables make); an import rule for other files, such as the end-to-end tests', is not.
+ * ones the rules make); an import rule for other files, such as the end-to-end tests', is not.
  */
 export const isImportRule = (override: Override) =>
   override.includes?.[0]?.startsWith("src/") === true &&
   override.linter?.rules?.style?.noRestrictedImports !== undefined;
+
+/** Biome's configuration with the import rules the rules make first, then its other overrides as they were. */
+export const withImportRules = <Config extends { readonly overrides?: readonly Override[] }>(
+  biome: Config,
+  rules: readonly FolderRule[],
+  rooms: readonly RoomRule[],
+): Config => ({
+  ...biome,
+  overrides: [
+    ...importRuleOverrides(rules, rooms),
+    ...(biome.overrides ?? []).filter((each) => !isImportRule(each)),
+  ],
+});
+
+// ---- The tables of ARCHITECTURE.md -------------------------------------------------------------
+
+const code = (name: string) => `\`${name}\``;
+
+function allowedCell(rule: FolderRule): string {
+  const allowed =
+    rule.mayImport === "anything"
+      ? "anything"
+      : rule.mayImport.length === 0
+        ? `nothing of the app outside ${rule.folders.length === 1 ? "itself" : "themselves"}`
+        : rule.mayImport.map(code).join(", ");
+  return rule.note ? `${allowed} ${rule.note}` : allowed;
+}
+
+/** The table "| folder | may import |". */
+export const folderTable = (rules: readonly FolderRule[]): string =>
+  [
+    "| folder | may import |",
+    "|---|---|",
+    ...rules.map(
+      (rule) => `| ${rule.folders.map((folder) => code(`${folder}/`)).join(", ")} | ${allowedCell(rule)} |`,
+    ),
+  ].join("\n");
+
+/** The table of the reader's rooms, "| room | holds | may import, of the reader |". */
+const roomsTable = (rooms: readonly RoomRule[]): string =>
+  [
+    "| room | holds | may import, of the reader |",
+    "|---|---|---|",
+    ...rooms.map(
+      ({ room, holds, mayImport }) =>
+        `| ${code(`${room}/`)} | ${holds} | ${mayImport.length === 0 ? "nothing" : mayImport.map((other) => code(`${other}/`)).join(", ")} |`,
+    ),
+  ].join("\n");
+
+export const TABLE_MARKERS = {
+  folders: ["<!-- import rules: written by npm run lint:rules -->", "<!-- end of import rules -->"],
+  rooms: ["<!-- reader rooms: written by npm run lint:rules -->", "<!-- end of reader rooms -->"],
+} as const;
+
+/** `markdown` with what stands between the two markers replaced by `table`; missing markers are an error. */
+function between(markdown: string, [start, end]: readonly [string, string], table: string): string {
+  const from = markdown.indexOf(start);
+  const to = markdown.indexOf(end, from);
+  if (from < 0 || to < 0) throw new Error(`ARCHITECTURE.md lacks the marker comments ${start} … ${end}`);
+  return `${markdown.slice(0, from + start.length)}\n\n${table}\n\n${markdown.slice(to)}`;
+}
+
+/** ARCHITECTURE.md with both tables as the rules make them, every other line as it was. */
+export const withImportTables = (
+  markdown: string,
+  rules: readonly FolderRule[],
+  rooms: readonly RoomRule[],
+): string =>
+  between(
+    between(markdown, TABLE_MARKERS.folders, folderTable(rules)),
+    TABLE_MARKERS.rooms,
+    roomsTable(rooms),
+  );

@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
-import { LAUNCH_COLOUR, SPLASH_GRADIENT } from "./launch-look.mjs";
+import { LAUNCH_COLOUR, SPLASH_GRADIENT } from "./launchLook.ts";
 import {
   NATIVE_VERSION_FILES,
   nativeVersion,
@@ -14,7 +14,7 @@ import {
   readIosVersions,
   withAndroidVersion,
   withIosVersion,
-} from "./native-versions.mjs";
+} from "./nativeVersions.ts";
 
 // Checks over the native projects as they are committed: they cannot be built here, so what a
 // store build would carry is read from the files, the XML with the test environment's DOMParser.

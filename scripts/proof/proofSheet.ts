@@ -1,9 +1,12 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { type BookNote, entryNames, type NoteKind } from "../../src/content/book/notes.ts";
 import type { Source } from "../../src/content/book/sectionFile.ts";
 import type { Section } from "../../src/content/Section";
 import { type ProofEntry, sectionEntries } from "./proofEntries";
-import styles from "./proofSheet.css?raw";
 import { formatMadeAt, MARKS, SHEET_TEXT } from "./sheetTexts";
+
+const styles = readFileSync(join(import.meta.dirname, "proofSheet.css"), "utf8");
 
 export interface ProofSheetInput {
   readonly catalogue: readonly Section[];

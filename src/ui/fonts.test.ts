@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The bundled fonts are cut down to the characters the app displays (scripts/subset-fonts.mjs).
+// The bundled fonts are cut down to the characters the app displays (scripts/subsetFonts.ts).
 // These tests catch a character added to the book or the UI without cutting the fonts again, and a
 // cut that would draw the text differently from the full fonts.
 import { readFileSync } from "node:fs";
@@ -16,7 +16,7 @@ import {
   sourcePath,
   subsetFileName,
   toSfnt,
-} from "../../scripts/font-faces.mjs";
+} from "../../scripts/fontFaces.ts";
 import * as aboutApp from "../content/aboutApp";
 import * as bannerTranslations from "../content/bannerTranslations";
 import { sectionCatalogue } from "../content/catalogue";

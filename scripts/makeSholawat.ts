@@ -1,6 +1,6 @@
 // Sets the sholawat phrase in Amiri with HarfBuzz and writes its outlines to
 // assets/img/sholawat.svg, so the picture needs no font at run time.
-// Run with `node scripts/make-sholawat.mjs`.
+// Run with `npx jiti scripts/makeSholawat.ts`.
 import { readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { inflateSync } from "node:zlib";
@@ -11,7 +11,7 @@ const require = createRequire(import.meta.url);
 const woffPath = require.resolve("@fontsource/amiri/files/amiri-arabic-700-normal.woff");
 
 /** Unpacks a WOFF 1.0 file into the plain OpenType data HarfBuzz reads. */
-function woffToSfnt(woff) {
+function woffToSfnt(woff: Buffer): Buffer {
   const numTables = woff.readUInt16BE(12);
   const tables = [];
   for (let i = 0; i < numTables; i++) {
@@ -51,9 +51,7 @@ function woffToSfnt(woff) {
 }
 
 const sfnt = woffToSfnt(readFileSync(woffPath));
-const font = new hb.Font(
-  new hb.Face(new hb.Blob(sfnt.buffer.slice(sfnt.byteOffset, sfnt.byteOffset + sfnt.length))),
-);
+const font = new hb.Font(new hb.Face(new hb.Blob(Uint8Array.from(sfnt).buffer)));
 const buffer = new hb.Buffer();
 buffer.addText(PHRASE);
 buffer.guessSegmentProperties();
@@ -61,7 +59,7 @@ hb.shape(font, buffer);
 
 const infos = buffer.getGlyphInfos();
 const positions = buffer.getGlyphPositions();
-const paths = [];
+const paths: string[] = [];
 let x = 0;
 let minY = Infinity;
 let maxY = -Infinity;

@@ -1,12 +1,16 @@
-// The app's font faces and the characters they must draw, shared by scripts/subset-fonts.mjs, which
+// The app's font faces and the characters they must draw, shared by scripts/subsetFonts.ts, which
 // cuts the bundled font files down to those characters, and by the test that checks nothing was lost.
 import { readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join, relative, resolve } from "node:path";
-import fontverter from "fontverter";
 import * as hb from "harfbuzzjs";
 
 const require = createRequire(import.meta.url);
+
+/** fontverter, which ships no types: the one function used of it. */
+export const fontverter: {
+  convert(data: Uint8Array, to: "truetype" | "woff2", from?: "truetype"): Promise<Buffer>;
+} = require("fontverter");
 
 const LATIN =
   "U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, " +
@@ -27,7 +31,18 @@ const ARABIC_HINTING_REFERENCE = "\u0627\u0625\u0644\u0643\u0637\u0638\u062A\u06
  * file (not in the range) for the rasteriser's sake; `layoutClosure: false` keeps only the glyphs
  * the characters map to, not those substitutions can reach from them.
  */
-export const FONT_FACES = [
+export interface FontFace {
+  readonly family: string;
+  readonly weight?: number;
+  readonly display: string;
+  readonly source: string;
+  readonly range?: string;
+  readonly hintingReference?: string;
+  readonly layoutClosure?: false;
+  readonly renamedFamily?: string;
+}
+
+export const FONT_FACES: readonly FontFace[] = [
   ...[400, 700].flatMap((weight) => [
     {
       family: "NunitoRE",
@@ -77,48 +92,48 @@ export const FONT_FACES = [
 export const FONTS_DIR = new URL("../assets/fonts/", import.meta.url);
 
 /** The subset's file name in assets/fonts: the source's own, so that its origin stays plain. */
-export function subsetFileName(face) {
-  return face.source.split("/").pop();
+export function subsetFileName(face: Pick<FontFace, "source">): string {
+  return face.source.slice(face.source.lastIndexOf("/") + 1);
 }
 
-export function sourcePath(face) {
+export function sourcePath(face: Pick<FontFace, "source">): string {
   return require.resolve(face.source);
 }
 
 /** Parses a CSS unicode-range list into a membership test. */
-export function rangeTest(range) {
+export function rangeTest(range: string): (codePoint: number) => boolean {
   const spans = range.split(",").map((part) => {
     const [from, to = from] = part.trim().replace(/^U\+/i, "").split("-");
     return [Number.parseInt(from, 16), Number.parseInt(to, 16)];
   });
-  return (codePoint) => spans.some(([from, to]) => codePoint >= from && codePoint <= to);
+  return (codePoint: number) => spans.some(([from, to]) => codePoint >= from && codePoint <= to);
 }
 
 /** Writes sorted code points as a compact CSS unicode-range list. */
-export function formatRange(codePoints) {
+export function formatRange(codePoints: Iterable<number>): string {
   const sorted = [...codePoints].sort((a, b) => a - b);
-  const spans = [];
+  const spans: [number, number][] = [];
   for (const codePoint of sorted) {
     const last = spans.at(-1);
     if (last && codePoint === last[1] + 1) last[1] = codePoint;
     else spans.push([codePoint, codePoint]);
   }
-  const hex = (n) => n.toString(16).toUpperCase().padStart(4, "0");
+  const hex = (n: number) => n.toString(16).toUpperCase().padStart(4, "0");
   return spans.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(", ");
 }
 
 /** The code points a font file (woff2, woff or plain OpenType) maps to glyphs. */
-export async function fontCodePoints(data) {
+export async function fontCodePoints(data: Uint8Array): Promise<Set<number>> {
   return new Set(openFont(await toSfnt(data)).face.collectUnicodes());
 }
 
 /** Unpacks a web font into the plain OpenType data HarfBuzz reads. */
-export async function toSfnt(data) {
+export async function toSfnt(data: Uint8Array): Promise<Buffer> {
   return fontverter.convert(Buffer.from(data), "truetype");
 }
 
 /** A HarfBuzz font over plain OpenType data. */
-export function openFont(sfnt) {
+export function openFont(sfnt: Uint8Array): { face: hb.Face; font: hb.Font } {
   const bytes = new Uint8Array(sfnt);
   const face = new hb.Face(new hb.Blob(bytes.buffer));
   return { face, font: new hb.Font(face) };
@@ -135,17 +150,17 @@ const MIRRORED_PAIRS = ["()", "[]", "{}", "<>", "\u00AB\u00BB", "\u2039\u203A", 
  * book's text (book/*.txt), plus
  * what the browser adds itself. Comments count too: it over-includes a little but never misses.
  */
-export function appCharacters(root = new URL("../", import.meta.url)) {
+export function appCharacters(root: URL | string = new URL("../", import.meta.url)): Set<number> {
   const rootPath = root instanceof URL ? root.pathname : root;
-  const codePoints = new Set();
+  const codePoints = new Set<number>();
   for (let c = 0x20; c <= 0x7e; c++) codePoints.add(c);
   const text =
     [...sourceFiles(join(rootPath, "src"), rootPath)].map(decodedSource).join("") +
     bookText(rootPath) +
     DRAWN_BY_BROWSER;
-  for (const char of text) codePoints.add(char.codePointAt(0));
+  for (const char of text) codePoints.add(char.codePointAt(0) ?? 0);
   for (const [open, close] of MIRRORED_PAIRS) {
-    const pair = [open.codePointAt(0), close.codePointAt(0)];
+    const pair = [open, close].map((char) => char.codePointAt(0) ?? 0);
     if (pair.some((c) => codePoints.has(c))) for (const c of pair) codePoints.add(c);
   }
   for (const c of [...codePoints]) if (c < 0x20 || (c >= 0x7f && c < 0xa0)) codePoints.delete(c);
@@ -155,7 +170,12 @@ export function appCharacters(root = new URL("../", import.meta.url)) {
 // The modules that read the book at build time: their messages are never shown by the app.
 const BOOK_READER = join("src", "content", "book");
 
-function* sourceFiles(dir, rootPath) {
+interface SourceFile {
+  readonly path: string;
+  readonly name: string;
+}
+
+function* sourceFiles(dir: string, rootPath: string): Generator<SourceFile> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) {
@@ -167,12 +187,11 @@ function* sourceFiles(dir, rootPath) {
   }
 }
 
-/** A source file's text with its escapes (JavaScript, CSS and numeric HTML ones) spelt out. */
 /**
  * The text of the book's files (book/*.txt) that the app shows: everything but the remarks ("#")
  * and the proof-reading notes ("note (…)" and the indented lines that go on with them).
  */
-function bookText(rootPath) {
+function bookText(rootPath: string): string {
   // The folder the book's check and build read: a copy of the book when BOOK_DIR names one.
   const dir = resolve(rootPath, process.env.BOOK_DIR ?? "book");
   return readdirSync(dir)
@@ -182,14 +201,16 @@ function bookText(rootPath) {
     .join("\n");
 }
 
-function decodedSource({ path, name }) {
+/** A source file's text with its escapes (JavaScript, CSS and numeric HTML ones) spelt out. */
+function decodedSource({ path, name }: SourceFile): string {
   const text = readFileSync(path, "utf8");
-  const char = (hex) => String.fromCodePoint(Number.parseInt(hex, 16));
-  if (name.endsWith(".css")) return text.replace(/\\([0-9a-fA-F]{1,6})\s?/g, (_, hex) => char(hex));
+  const char = (hex: string) => String.fromCodePoint(Number.parseInt(hex, 16));
+  if (name.endsWith(".css")) return text.replace(/\\([0-9a-fA-F]{1,6})\s?/g, (_, hex: string) => char(hex));
   return text
-    .replace(/\\u\{([0-9a-fA-F]+)\}|\\u([0-9a-fA-F]{4})|\\x([0-9a-fA-F]{2})/g, (_, a, b, c) =>
-      char(a ?? b ?? c),
+    .replace(
+      /\\u\{([0-9a-fA-F]+)\}|\\u([0-9a-fA-F]{4})|\\x([0-9a-fA-F]{2})/g,
+      (_, a?: string, b?: string, c?: string) => char(a ?? b ?? c ?? ""),
     )
-    .replace(/&#x([0-9a-fA-F]+);/g, (_, hex) => char(hex))
-    .replace(/&#([0-9]+);/g, (_, dec) => String.fromCodePoint(Number(dec)));
+    .replace(/&#x([0-9a-fA-F]+);/g, (_, hex: string) => char(hex))
+    .replace(/&#([0-9]+);/g, (_, dec: string) => String.fromCodePoint(Number(dec)));
 }

@@ -6,19 +6,16 @@
 // Builds for testing, `npm start` and CI never run it.
 import { homedir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { loadEnv, runnerImport } from "vite";
+import { loadEnv } from "vite";
+import { readBook } from "../src/content/book/readBook.ts";
+import { readNativeAppIds, unfinishedNativeAppIds } from "./release/nativeAppIds.ts";
+import { unfinishedForRelease } from "./release/unfinished.ts";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const ROOT = join(import.meta.dirname, "..");
 const OVERRIDE = "RELEASE_UNFINISHED";
 
-const load = async (file) =>
-  (await runnerImport(file, { configFile: false, logLevel: "silent", mode: "production" })).module;
-const { readBook } = await load("/src/content/book/readBook.ts");
-const { unfinishedForRelease } = await load("/scripts/release/unfinished.ts");
-const { readNativeAppIds, unfinishedNativeAppIds } = await load("/scripts/release/nativeAppIds.ts");
-
-// The values a production build reads: the environment, then .env files, as Vite reads them.
+// The values a production build reads: the environment, then .env files, as Vite reads them; they
+// are handed to the app's own readers of them, whatever the environment this script runs in.
 // The native ids as a release build on this machine finds them (Gradle's user home, the projects).
 const gradleUserHome = process.env.GRADLE_USER_HOME || join(homedir(), ".gradle");
 const unfinished = [

@@ -1,5 +1,5 @@
 // Draws assets/img/wave.png: soft translucent waves that fade out to the right, laid over the
-// green header bands. Run with `node scripts/make-wave.mjs`.
+// green header bands. Run with `npx jiti scripts/makeWave.ts`.
 import { writeFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
 
@@ -24,7 +24,7 @@ const WAVES = [
 
 const pixels = Buffer.alloc(WIDTH * HEIGHT * 4);
 
-function blend(offset, rgb, alpha) {
+function blend(offset: number, rgb: readonly number[], alpha: number) {
   const dstAlpha = pixels[offset + 3] / 255;
   const outAlpha = alpha + dstAlpha * (1 - alpha);
   if (outAlpha === 0) return;
@@ -57,13 +57,13 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
-function crc32(buffer) {
+function crc32(buffer: Buffer): number {
   let crc = 0xffffffff;
   for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
-function chunk(type, data) {
+function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, "ascii"), data]);

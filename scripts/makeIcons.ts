@@ -1,8 +1,8 @@
 // Draws the icons of the installable web app into public/icons/: our logo in white on the
-// splash screen's green gradient (scripts/render-pictures.mjs). Run with
-// `node scripts/make-icons.mjs`.
+// splash screen's green gradient (scripts/renderPictures.ts). Run with
+// `npx jiti scripts/makeIcons.ts`.
 import { mkdirSync, writeFileSync } from "node:fs";
-import { icon, renderPictures } from "./render-pictures.mjs";
+import { icon, renderPictures } from "./renderPictures.ts";
 
 const outDir = new URL("../public/icons/", import.meta.url);
 

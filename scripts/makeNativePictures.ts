@@ -1,12 +1,12 @@
 // Draws every picture of the native projects from our own sources: the launcher icons (Android's
 // legacy, round and adaptive layers, iOS's App Store icon) and the pictures of the launch screens,
-// all in the splash page's look (scripts/launch-look.mjs). Chromium renders them, as it does the
-// web app's icons (scripts/make-icons.mjs), so they match what the app itself paints.
+// all in the splash page's look (scripts/launchLook.ts). Chromium renders them, as it does the
+// web app's icons (scripts/makeIcons.ts), so they match what the app itself paints.
 // Capacitor's placeholder pictures, which `cap add` put there, are removed.
 // Run with `npm run cap:pictures`.
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { LAUNCH_COLOUR } from "./launch-look.mjs";
-import { GRADIENT, icon, renderPictures, svgUrl, whiteLogo } from "./render-pictures.mjs";
+import { LAUNCH_COLOUR } from "./launchLook.ts";
+import { GRADIENT, icon, type Picture, renderPictures, svgUrl, whiteLogo } from "./renderPictures.ts";
 
 const root = new URL("../", import.meta.url);
 const res = new URL("android/app/src/main/res/", root);
@@ -26,7 +26,8 @@ const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 
 const ADAPTIVE_LOGO = 56 / 108;
 const LAUNCH_ICON_LOGO = 160 / 288;
 
-const pictures = [];
+/** A picture and where it goes: under Android's res/, or, after "ios:", under the iOS assets. */
+const pictures: (Picture & { readonly path: string })[] = [];
 
 for (const [density, scale] of Object.entries(ANDROID_DENSITIES)) {
   const mipmap = `mipmap-${density}`;
@@ -100,15 +101,16 @@ const PLACEHOLDERS = [
   "ios:Splash.imageset",
 ];
 
-const fileUrl = (path) => (path.startsWith("ios:") ? new URL(path.slice(4), xcassets) : new URL(path, res));
+const fileUrl = (path: string) =>
+  path.startsWith("ios:") ? new URL(path.slice(4), xcassets) : new URL(path, res);
 
-function write(path, content) {
+function write(path: string, content: string | Buffer) {
   const url = fileUrl(path);
   mkdirSync(new URL("./", url), { recursive: true });
   writeFileSync(url, content);
 }
 
-const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
+const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
 const XCODE_INFO = { author: "xcode", version: 1 };
 
 for (const placeholder of PLACEHOLDERS) rmSync(fileUrl(placeholder), { recursive: true, force: true });
@@ -121,7 +123,7 @@ await renderPictures(pictures, (picture, png) => {
 // Android 8 and later take the adaptive icon. The foreground is a one-colour silhouette already,
 // which is what a themed icon (Android 13) tints, so it serves as the monochrome layer too.
 const adaptiveIcon = `<?xml version="1.0" encoding="utf-8"?>
-<!-- Written by scripts/make-native-pictures.mjs. -->
+<!-- Written by scripts/makeNativePictures.ts. -->
 <adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
     <background android:drawable="@mipmap/ic_launcher_background" />
     <foreground android:drawable="@mipmap/ic_launcher_foreground" />
@@ -134,7 +136,7 @@ write("mipmap-anydpi-v26/ic_launcher_round.xml", adaptiveIcon);
 write(
   "values/colors.xml",
   `<?xml version="1.0" encoding="utf-8"?>
-<!-- Written by scripts/make-native-pictures.mjs from scripts/launch-look.mjs. -->
+<!-- Written by scripts/makeNativePictures.ts from scripts/launchLook.ts. -->
 <resources>
     <!-- The splash page's gradient at the middle of the screen. -->
     <color name="launch_background">${LAUNCH_COLOUR}</color>

@@ -5,13 +5,22 @@
  * Gives the font a new family name in its name table (family, full, unique and PostScript names),
  * keeping the copyright, version and licence records.
  */
-export function renameFamily(sfnt, family) {
+interface NameRecord {
+  readonly platform: number;
+  readonly encoding: number;
+  readonly language: number;
+  readonly nameId: number;
+  bytes: Buffer;
+}
+
+export function renameFamily(sfnt: Buffer, family: string): Buffer {
   const tables = readTables(sfnt);
   const name = tables.get("name");
+  if (!name) throw new Error("the font has no name table");
   if (name.readUInt16BE(0) !== 0) throw new Error("name table format 1 is not handled");
   const count = name.readUInt16BE(2);
   const storage = name.readUInt16BE(4);
-  const records = Array.from({ length: count }, (_, i) => {
+  const records = Array.from({ length: count }, (_, i): NameRecord => {
     const at = 6 + i * 12;
     const [platform, encoding, language, nameId, length, offset] = [0, 2, 4, 6, 8, 10].map((d) =>
       name.readUInt16BE(at + d),
@@ -24,12 +33,18 @@ export function renameFamily(sfnt, family) {
       bytes: name.subarray(storage + offset, storage + offset + length),
     };
   });
-  const text = (nameId) => {
+  const text = (nameId: number) => {
     const record = records.find((r) => r.nameId === nameId && r.platform === 3);
     return record ? decodeName(record) : "";
   };
   const postScript = `${family.replaceAll(" ", "")}-${text(2) || "Regular"}`;
-  const replacements = { 1: family, 3: `${postScript};${text(5)}`, 4: family, 6: postScript, 16: family };
+  const replacements: Record<number, string> = {
+    1: family,
+    3: `${postScript};${text(5)}`,
+    4: family,
+    6: postScript,
+    16: family,
+  };
   for (const record of records) {
     const replacement = replacements[record.nameId];
     if (replacement !== undefined) record.bytes = encodeName(record, replacement);
@@ -50,19 +65,19 @@ export function renameFamily(sfnt, family) {
   return writeSfnt(sfnt.readUInt32BE(0), tables);
 }
 
-const isUtf16 = ({ platform }) => platform === 0 || platform === 3;
+const isUtf16 = ({ platform }: NameRecord) => platform === 0 || platform === 3;
 
-function decodeName(record) {
+function decodeName(record: NameRecord): string {
   if (!isUtf16(record)) return record.bytes.toString("latin1");
   return Buffer.from(record.bytes).swap16().toString("utf16le");
 }
 
-function encodeName(record, text) {
+function encodeName(record: NameRecord, text: string): Buffer {
   return isUtf16(record) ? Buffer.from(text, "utf16le").swap16() : Buffer.from(text, "latin1");
 }
 
-function readTables(sfnt) {
-  const tables = new Map();
+function readTables(sfnt: Buffer): Map<string, Buffer> {
+  const tables = new Map<string, Buffer>();
   for (let i = 0; i < sfnt.readUInt16BE(4); i++) {
     const at = 12 + i * 16;
     const offset = sfnt.readUInt32BE(at + 8);
@@ -75,11 +90,11 @@ function readTables(sfnt) {
 }
 
 /** Lays the tables out again, with the checksums the OpenType format asks for. */
-function writeSfnt(version, tables) {
+function writeSfnt(version: number, tables: ReadonlyMap<string, Buffer>): Buffer {
   const tags = [...tables.keys()].sort();
   const directorySize = 12 + 16 * tags.length;
-  const padded = (n) => (n + 3) & ~3;
-  const size = tags.reduce((sum, tag) => sum + padded(tables.get(tag).length), directorySize);
+  const padded = (n: number) => (n + 3) & ~3;
+  const size = tags.reduce((sum, tag) => sum + padded(tables.get(tag)?.length ?? 0), directorySize);
   const out = Buffer.alloc(size);
   const power = 2 ** Math.floor(Math.log2(tags.length));
   out.writeUInt32BE(version, 0);
@@ -90,7 +105,7 @@ function writeSfnt(version, tables) {
   let offset = directorySize;
   let headOffset = 0;
   tags.forEach((tag, i) => {
-    const data = Buffer.from(tables.get(tag));
+    const data = Buffer.from(tables.get(tag) ?? []);
     if (tag === "head") {
       data.writeUInt32BE(0, 8);
       headOffset = offset;
@@ -107,7 +122,7 @@ function writeSfnt(version, tables) {
   return out;
 }
 
-function checksum(data) {
+function checksum(data: Buffer): number {
   let sum = 0;
   for (let at = 0; at < data.length; at += 4) sum = (sum + data.readUInt32BE(at)) >>> 0;
   return sum;

@@ -6,33 +6,32 @@ import { createHash } from "node:crypto";
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
-import { runnerImport } from "vite";
+import { faultReport, readBook } from "../src/content/book/readBook.ts";
+import type { ParsedSection, Source } from "../src/content/book/sectionFile.ts";
+import { buildProofSheet, proofPageFooter } from "./proof/proofSheet.ts";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const ROOT = join(import.meta.dirname, "..");
 const OUT_DIR = join(ROOT, "proof");
 const require = createRequire(import.meta.url);
 
-const { module: proof } = await runnerImport("/scripts/proof/forScript.ts");
-
-const book = proof.readBook(ROOT);
+const book = readBook(ROOT);
 if (book.faults.length > 0) {
-  console.error(proof.faultReport(book.faults));
+  console.error(faultReport(book.faults));
   process.exit(1);
 }
 const catalogue = book.sections.map((parsed) => parsed.section);
-const byNumber = (pick) =>
+const byNumber = <Value>(pick: (parsed: ParsedSection) => Value) =>
   Object.fromEntries(book.sections.map((parsed) => [parsed.section.number, pick(parsed)]));
 const packageJson = JSON.parse(await readFile(join(ROOT, "package.json"), "utf8"));
 // Every field of every section, in order: any change to the text gives another code.
 const textHash = createHash("sha256").update(JSON.stringify(catalogue)).digest("hex");
-const html = proof.buildProofSheet({
+const html = buildProofSheet({
   catalogue,
   notes: book.sections.flatMap((parsed) => parsed.notes),
   sectionFiles: byNumber((parsed) => parsed.file),
   entryLines: byNumber((parsed) => new Map([...parsed.places].map(([name, place]) => [name, place.line]))),
-  sources: byNumber((parsed) => parsed.source),
+  sources: byNumber((parsed): Source | undefined => parsed.source),
   madeAt: new Date(),
   appVersion: packageJson.version,
   textHash,
@@ -43,7 +42,7 @@ await mkdir(OUT_DIR, { recursive: true });
 const htmlPath = join(OUT_DIR, "maulid-quvesta-proof.html");
 const pdfPath = join(OUT_DIR, "maulid-quvesta-proof.pdf");
 await writeFile(htmlPath, html);
-await printPdf(html, proof.proofPageFooter(textHash), pdfPath);
+await printPdf(html, proofPageFooter(textHash), pdfPath);
 console.log(`${htmlPath}\n${pdfPath}`);
 
 /**
@@ -51,10 +50,10 @@ console.log(`${htmlPath}\n${pdfPath}`);
  * (the app's own cut of Nunito lacks the letters of the transliterations in the notes), inlined so
  * that the HTML sheet stands on its own.
  */
-async function fontFaces() {
+async function fontFaces(): Promise<string> {
   const appFonts = join(ROOT, "assets/fonts/fonts.css");
   const aqivi = await fontFaceRules(appFonts, (rule) => rule.includes('"Aqivi"'));
-  const nunito = [];
+  const nunito: string[] = [];
   for (const weight of [400, 700]) {
     const css = require.resolve(`@fontsource/nunito/${weight}.css`);
     nunito.push(...(await fontFaceRules(css, (rule) => /nunito-latin(-ext)?-\d+-normal\.woff2/.test(rule))));
@@ -63,7 +62,7 @@ async function fontFaces() {
 }
 
 /** The @font-face rules of a stylesheet that `keep` picks, each file replaced by its data (woff2 only). */
-async function fontFaceRules(cssPath, keep) {
+async function fontFaceRules(cssPath: string, keep: (rule: string) => boolean): Promise<string[]> {
   const css = await readFile(cssPath, "utf8");
   const rules = (css.match(/@font-face\s*{[^}]*}/g) ?? []).filter(keep);
   return Promise.all(
@@ -80,7 +79,7 @@ async function fontFaceRules(cssPath, keep) {
 }
 
 /** Prints the sheet with Debian's Chromium (or CHROMIUM_PATH), as the end-to-end tests drive it. */
-async function printPdf(sheet, footer, path) {
+async function printPdf(sheet: string, footer: string, path: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
   try {
     const page = await browser.newPage();

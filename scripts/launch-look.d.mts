@@ -1,2 +1,0 @@
-export const SPLASH_GRADIENT: readonly [string, string];
-export const LAUNCH_COLOUR: string;
