@@ -8,17 +8,15 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import { flushSync } from "react-dom";
 import { layOutNow } from "../ui/layOutNow";
 import { prefersReducedMotion } from "../ui/motion";
 import { usePaintedOnce } from "../ui/usePaintedOnce";
 import { whenAnimationEnds } from "../ui/whenAnimationEnds";
-import { inputPending, whenIdle } from "../ui/whenIdle";
+import { whenIdle } from "../ui/whenIdle";
 import type { PreparedPage, PreparedVisit } from "./preparedPage";
 import "./PreparedPageHost.css";
 
@@ -40,69 +38,6 @@ const ArrivedContext = createContext(true);
 /** Whether the page around has come in and stands open (not on its way in or out). */
 export function usePreparedPageArrived(): boolean {
   return useContext(ArrivedContext);
-}
-
-/** What the page built ahead may build of the sections it may be asked for next. */
-export interface BuildAhead {
-  /** The sections whose rows are in view on the screen under the page, at its last rest. */
-  readonly rows: readonly number[];
-  /**
-   * Runs `work` in idle time while that screen is still and no input waits (later, at its next
-   * rest, if it moves meanwhile); returns what cancels it.
-   */
-  readonly whenFree: (work: () => void) => () => void;
-}
-
-const NOTHING_AHEAD: BuildAhead = { rows: [], whenFree: () => () => {} };
-
-const AheadContext = createContext(NOTHING_AHEAD);
-
-/** What the page around may build ahead: nothing outside a host, or once it is shown. */
-export function usePreparedPageAhead(): BuildAhead {
-  return useContext(AheadContext);
-}
-
-/**
- * The pause before each step of building ahead. The steps then take a quarter of the main thread
- * or less, and a finger that lands on the screen under the page seldom waits for one to end.
- */
-const PAUSE_BETWEEN_STEPS_MS = 60;
-
-/**
- * `work` in idle time while the screen under `page` is still, after a pause: a touch or a scroll
- * puts it off to the next rest.
- */
-function whenFreeOf(page: PreparedPage, work: () => void): () => void {
-  let cancel = () => {};
-  const attempt = () => {
-    if (!page.isStill) {
-      const stop = page.subscribeRest(() => {
-        stop();
-        attempt();
-      });
-      cancel = stop;
-      return;
-    }
-    // Chromium offers idle time after a frame, and with nothing to draw it sometimes offered none
-    // at all: the step then waited out the idle callback's own limit, three seconds, after the
-    // same steps at every start. Asking for a frame first has the idle time follow it.
-    let cancelIdle = () => {};
-    const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => {
-        if (page.isStill && !inputPending()) work();
-        else attempt();
-      });
-    });
-    cancel = () => {
-      cancelAnimationFrame(frame);
-      cancelIdle();
-    };
-  };
-  const pause = setTimeout(attempt, PAUSE_BETWEEN_STEPS_MS);
-  return () => {
-    clearTimeout(pause);
-    cancel();
-  };
 }
 
 /** The page's entrance and exit, as PreparedPageHost.css names and times them. */
@@ -218,11 +153,6 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
       if (animated) watchMove(key, "opening");
     });
   }, [visit, page, animated, watchMove]);
-  const rows = useSyncExternalStore(page.subscribeRows, () => page.rowsInView);
-  const ahead = useMemo<BuildAhead>(
-    () => ({ rows, whenFree: (work) => whenFreeOf(page, work) }),
-    [rows, page],
-  );
   useEffect(() => {
     if (visit.phase !== "idle" || builtAhead === visit.key) return;
     const next = visit.key;
@@ -283,9 +213,7 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
       >
         <ShownContext value={shown}>
           <ArrivedContext value={phase === "open"}>
-            <AheadContext value={ahead}>
-              <BuiltPage key={visit.key} index={visit.index} close={page.close} render={render} />
-            </AheadContext>
+            <BuiltPage key={visit.key} index={visit.index} close={page.close} render={render} />
           </ArrivedContext>
         </ShownContext>
       </div>

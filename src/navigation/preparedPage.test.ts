@@ -191,24 +191,3 @@ describe("an opening the host brings in itself", () => {
     expect(built.entered()).toBe(0);
   });
 });
-
-describe("the rows in view under the page", () => {
-  it("are told at each rest that changes them, and held while a visit is under way", () => {
-    const page = new PreparedPage(new LayerStack());
-    let told = 0;
-    page.subscribeRows(() => told++);
-    page.cameToRest([0, 1, 2]);
-    page.stirred();
-    expect(page.isStill).toBe(false);
-    page.cameToRest([0, 1, 2]);
-    expect([told, page.isStill]).toEqual([1, true]);
-    page.open(1);
-    page.cameToRest([5, 6]);
-    expect(page.rowsInView).toEqual([0, 1, 2]);
-    page.arrived();
-    page.close();
-    page.left();
-    expect(page.rowsInView).toEqual([5, 6]);
-    expect(told).toBe(2);
-  });
-});

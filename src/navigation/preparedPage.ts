@@ -46,9 +46,6 @@ const ENTRANCE_FRAMES = 6;
 
 const afterEntranceFrames = (work: () => void) => afterPaints(ENTRANCE_FRAMES, work);
 
-const sameRows = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((row, at) => row === b[at]);
-
 const idle = (key: number): PreparedVisit => ({ phase: "idle", key, index: null, closeOnArrival: false });
 
 /**
@@ -90,10 +87,6 @@ export function visitAfter(visit: PreparedVisit, move: VisitMove, overHome: bool
  * The release must cost almost nothing: where the host has the prepared build in place, it starts
  * the entrance itself (`offerEntrance`), and everyone else, the host's render and the layer
  * stack's listeners included, hears of the opening once its first frames are drawn (`later`).
- *
- * While nobody presses, the screen under the page tells it which of its rows are in view once it
- * comes to rest (`cameToRest`) and when it moves again (`stirred`): the page built ahead lays out
- * the first screens of those rows meanwhile, so that a press finds its page already laid out.
  */
 export class PreparedPage {
   private visit = idle(1);
@@ -101,11 +94,6 @@ export class PreparedPage {
   private readonly listeners = new Listeners<[visit: PreparedVisit]>();
   private entrance: Entrance | null = null;
   private cancelAnnouncement: (() => void) | null = null;
-  private rows: readonly number[] = [];
-  private restRows: readonly number[] = [];
-  private still = false;
-  private readonly rowListeners = new Listeners();
-  private readonly restListeners = new Listeners();
 
   constructor(
     private readonly layers: LayerStack,
@@ -168,38 +156,6 @@ export class PreparedPage {
     this.move({ kind: "left" });
   };
 
-  /**
-   * The rows in view where the screen under the page last came to rest, in their order. A rest
-   * during a visit is told once the visit is over: the page in front keeps what it has.
-   */
-  get rowsInView(): readonly number[] {
-    return this.rows;
-  }
-
-  /** Whether that screen is at rest: nothing touches or scrolls it. */
-  get isStill(): boolean {
-    return this.still;
-  }
-
-  /** The screen under the page has come to rest with `rows` in view. */
-  cameToRest(rows: readonly number[]): void {
-    this.still = true;
-    this.restRows = rows;
-    this.tellRows();
-    this.restListeners.notify();
-  }
-
-  /** The screen under the page moves again (a touch, a scroll). It tells nobody: a touch stays cheap. */
-  stirred(): void {
-    this.still = false;
-  }
-
-  /** Hears a change of the rows in view. */
-  readonly subscribeRows = this.rowListeners.subscribe;
-
-  /** Hears every time the screen under the page comes to rest. */
-  readonly subscribeRest = this.restListeners.subscribe;
-
   /** The screen that holds the page goes: so does the page, from the layer stack too. */
   dispose(): void {
     this.cancelAnnouncement?.();
@@ -226,15 +182,7 @@ export class PreparedPage {
     if (quietly) this.announceLater();
     else if (seen) this.listeners.notify(after);
     if (after.phase !== before.phase) this.entryFollows(after.phase);
-    if (after.phase === "idle") this.tellRows();
     return true;
-  }
-
-  /** The rows of the last rest become the rows in view, unless a visit is under way. */
-  private tellRows(): void {
-    if (this.visit.phase !== "idle" || sameRows(this.restRows, this.rows)) return;
-    this.rows = this.restRows;
-    this.rowListeners.notify();
   }
 
   /** Tells the stack's listeners and the page's where the visit stands, later. */

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect } from "react";
-import type { PreparedPage } from "../../navigation/preparedPage";
 import { whenIdle } from "../../ui/whenIdle";
 import { closedHeaderHeight } from "./headerRules";
+import type { RowsAtRest } from "./rowsAtRest";
 
 /** How long the list must be still before the rows in view are taken as the ones a press may come to. */
 const REST_MS = 250;
@@ -20,15 +20,15 @@ const statusInset = (element: HTMLElement) =>
   Number.parseFloat(getComputedStyle(element).getPropertyValue("--status-inset")) || 0;
 
 /**
- * Tells `reader` which rows of `list` are in view each time the list comes to rest (no finger on
+ * Tells `atRest` which rows of `list` are in view each time the list comes to rest (no finger on
  * it and no scroll for a moment), and that it moves again the moment a finger lands or it scrolls:
  * the reader built ahead lays out the first screens of those rows' sections while the list is
  * still. The rows are `[data-index]` elements; which are in view comes from an intersection
  * observer, so that no scroll reads a layout, below the header as it stands folded (open, it
- * stands above the first row). The rows are told in idle time: what the reader does on hearing
- * them is part of the building ahead, and keeps out of the way of what the page has to do.
+ * stands above the first row). The rows are told in idle time: what is done on hearing them
+ * is part of the building ahead, and keeps out of the way of what the page has to do.
  */
-export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: PreparedPage): void {
+export function useRowsAtRest(list: RefObject<HTMLElement | null>, atRest: RowsAtRest): void {
   useEffect(() => {
     const scroller = list.current;
     if (!scroller || !buildsAhead()) return;
@@ -43,7 +43,7 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: Prepa
         .sort(([a, shownA], [b, shownB]) => shownB - shownA || a - b)
         .slice(0, MOST_ROWS)
         .map(([index]) => index);
-      reader.cameToRest(rows.sort((a, b) => a - b));
+      atRest.cameToRest(rows.sort((a, b) => a - b));
     };
     const settle = () => {
       if (!touching) cancelTelling = whenIdle(tell);
@@ -54,7 +54,7 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: Prepa
       if (!touching) rest = setTimeout(settle, REST_MS);
     };
     const stir = () => {
-      reader.stirred();
+      atRest.stirred();
       restartRest();
     };
     const observer = new IntersectionObserver(
@@ -96,7 +96,7 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: Prepa
       scroller.removeEventListener("pointerup", lift, options);
       scroller.removeEventListener("pointercancel", lift, options);
       scroller.removeEventListener("scroll", stir);
-      reader.stirred();
+      atRest.stirred();
     };
-  }, [list, reader]);
+  }, [list, atRest]);
 }
