@@ -12,10 +12,11 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { afterNextPaint } from "../ui/afterNextPaint";
 import { layOutNow } from "../ui/layOutNow";
 import { prefersReducedMotion } from "../ui/motion";
 import { usePaintedOnce } from "../ui/usePaintedOnce";
-import { whenAnimationEnds } from "../ui/whenAnimationEnds";
+import { afterAnimationTime, whenAnimationEnds } from "../ui/whenAnimationEnds";
 import { whenIdle } from "../ui/whenIdle";
 import type { PreparedPage, PreparedVisit } from "./preparedPage";
 import "./PreparedPageHost.css";
@@ -45,6 +46,33 @@ const MOVES = {
   opening: { animation: "prepared-page-enter", ms: 280 },
   closing: { animation: "prepared-page-leave", ms: 200 },
 } as const;
+
+/**
+ * How long the entrance runs, in its own animation time, before anyone else hears of it: three
+ * tenths of its length (84 ms), by which its easing has the page four fifths in, and the frames in
+ * which its text first comes through are drawn. A render then waits for none of them.
+ */
+const ENTRANCE_SHOWN_MS = MOVES.opening.ms * 0.3;
+
+/**
+ * Runs `work` once the entrance on `host` has shown its first frames: from its `animationstart`,
+ * `ENTRANCE_SHOWN_MS` of animation time, then the frame drawn. Returns what cancels it.
+ */
+function whenEntranceShows(host: HTMLElement, work: () => void): () => void {
+  let cancel = () => {};
+  const started = (event: AnimationEvent) => {
+    if (event.target !== host || event.animationName !== MOVES.opening.animation) return;
+    host.removeEventListener("animationstart", started);
+    cancel = afterAnimationTime(ENTRANCE_SHOWN_MS, () => {
+      cancel = afterNextPaint(work);
+    });
+  };
+  host.addEventListener("animationstart", started);
+  return () => {
+    host.removeEventListener("animationstart", started);
+    cancel();
+  };
+}
 
 /**
  * How much animation time an entrance or an exit gets, in lengths of its own, before a move that
@@ -145,12 +173,15 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
     if (visit.phase !== "prepared" || visit.index === null) return;
     layOutNow(element.current);
     const { key } = visit;
-    return page.offerEntrance(visit.index, () => {
+    return page.offerEntrance(visit.index, (shown) => {
       const host = element.current;
-      if (!host) return;
+      if (!host) return afterNextPaint(shown);
       host.dataset.phase = "opening";
       host.removeAttribute("aria-hidden");
-      if (animated) watchMove(key, "opening");
+      // Without an animation the page stands in front from the next frame.
+      if (!animated) return afterNextPaint(shown);
+      watchMove(key, "opening");
+      return whenEntranceShows(host, shown);
     });
   }, [visit, page, animated, watchMove]);
   useEffect(() => {
