@@ -3,8 +3,16 @@ import { whenIdle } from "../../ui/whenIdle";
 import { closedHeaderHeight } from "./headerRules";
 import type { RowsAtRest } from "./rowsAtRest";
 
-/** How long the list must be still before the rows in view are taken as the ones a press may come to. */
+/**
+ * How long the list must go without a scroll, after a lift or where the engine tells no scroll's
+ * end (`scrollend`, which WebKit lacks), before it counts as still: a fling's scrolls
+ * come a frame apart to its very end, and a lift that starts one has its first scroll within a
+ * frame or two, so a quarter of a second is well past either on the slowest phone.
+ */
 const REST_MS = 250;
+
+/** Where the engine tells a scroll's end, the list is still from that end on. */
+const tellsScrollEnd = () => "onscrollend" in window;
 
 /** The most rows whose pages are built ahead: a phone shows five or six. */
 const MOST_ROWS = 6;
@@ -34,7 +42,10 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, atRest: RowsA
     if (!scroller || !buildsAhead()) return;
     // How much of each row in view shows, by its index.
     const inView = new Map<number, number>();
+    const hearsScrollEnd = tellsScrollEnd();
     let touching = false;
+    // A scroll is under way whose end the engine will tell.
+    let scrolling = false;
     let rest: ReturnType<typeof setTimeout> | undefined;
     let cancelTelling = () => {};
     const tell = () => {
@@ -57,6 +68,23 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, atRest: RowsA
       atRest.stirred();
       restartRest();
     };
+    const scrolled = () => {
+      if (!hearsScrollEnd) {
+        stir();
+        return;
+      }
+      scrolling = true;
+      atRest.stirred();
+      clearTimeout(rest);
+      cancelTelling();
+    };
+    const scrollEnded = () => {
+      scrolling = false;
+      if (touching) return;
+      clearTimeout(rest);
+      cancelTelling();
+      settle();
+    };
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
@@ -65,7 +93,8 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, atRest: RowsA
           if (entry.isIntersecting && entry.intersectionRatio > 0) inView.set(index, entry.intersectionRatio);
           else inView.delete(index);
         }
-        restartRest();
+        // A scroll under way counts the rows anew at its end.
+        if (!scrolling) restartRest();
       },
       // The header folded over the list's top hides the rows under it: they are not in view.
       {
@@ -81,13 +110,14 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, atRest: RowsA
     };
     const lift = () => {
       touching = false;
-      restartRest();
+      if (!scrolling) restartRest();
     };
     const options = { capture: true, passive: true };
     scroller.addEventListener("pointerdown", press, options);
     scroller.addEventListener("pointerup", lift, options);
     scroller.addEventListener("pointercancel", lift, options);
-    scroller.addEventListener("scroll", stir, { passive: true });
+    scroller.addEventListener("scroll", scrolled, { passive: true });
+    scroller.addEventListener("scrollend", scrollEnded, { passive: true });
     return () => {
       clearTimeout(rest);
       cancelTelling();
@@ -95,7 +125,8 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, atRest: RowsA
       scroller.removeEventListener("pointerdown", press, options);
       scroller.removeEventListener("pointerup", lift, options);
       scroller.removeEventListener("pointercancel", lift, options);
-      scroller.removeEventListener("scroll", stir);
+      scroller.removeEventListener("scroll", scrolled);
+      scroller.removeEventListener("scrollend", scrollEnded);
       atRest.stirred();
     };
   }, [list, atRest]);
