@@ -8,17 +8,16 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import { flushSync } from "react-dom";
+import { afterNextPaint } from "../ui/afterNextPaint";
 import { layOutNow } from "../ui/layOutNow";
 import { prefersReducedMotion } from "../ui/motion";
 import { usePaintedOnce } from "../ui/usePaintedOnce";
-import { whenAnimationEnds } from "../ui/whenAnimationEnds";
-import { inputPending, whenIdle } from "../ui/whenIdle";
+import { afterAnimationTime, whenAnimationEnds } from "../ui/whenAnimationEnds";
+import { whenIdle } from "../ui/whenIdle";
 import type { PreparedPage, PreparedVisit } from "./preparedPage";
 import "./PreparedPageHost.css";
 
@@ -42,74 +41,38 @@ export function usePreparedPageArrived(): boolean {
   return useContext(ArrivedContext);
 }
 
-/** What the page built ahead may build of the sections it may be asked for next. */
-export interface BuildAhead {
-  /** The sections whose rows are in view on the screen under the page, at its last rest. */
-  readonly rows: readonly number[];
-  /**
-   * Runs `work` in idle time while that screen is still and no input waits (later, at its next
-   * rest, if it moves meanwhile); returns what cancels it.
-   */
-  readonly whenFree: (work: () => void) => () => void;
-}
-
-const NOTHING_AHEAD: BuildAhead = { rows: [], whenFree: () => () => {} };
-
-const AheadContext = createContext(NOTHING_AHEAD);
-
-/** What the page around may build ahead: nothing outside a host, or once it is shown. */
-export function usePreparedPageAhead(): BuildAhead {
-  return useContext(AheadContext);
-}
-
-/**
- * The pause before each step of building ahead. The steps then take a quarter of the main thread
- * or less, and a finger that lands on the screen under the page seldom waits for one to end.
- */
-const PAUSE_BETWEEN_STEPS_MS = 60;
-
-/**
- * `work` in idle time while the screen under `page` is still, after a pause: a touch or a scroll
- * puts it off to the next rest.
- */
-function whenFreeOf(page: PreparedPage, work: () => void): () => void {
-  let cancel = () => {};
-  const attempt = () => {
-    if (!page.isStill) {
-      const stop = page.subscribeRest(() => {
-        stop();
-        attempt();
-      });
-      cancel = stop;
-      return;
-    }
-    // Chromium offers idle time after a frame, and with nothing to draw it sometimes offered none
-    // at all: the step then waited out the idle callback's own limit, three seconds, after the
-    // same steps at every start. Asking for a frame first has the idle time follow it.
-    let cancelIdle = () => {};
-    const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => {
-        if (page.isStill && !inputPending()) work();
-        else attempt();
-      });
-    });
-    cancel = () => {
-      cancelAnimationFrame(frame);
-      cancelIdle();
-    };
-  };
-  const pause = setTimeout(attempt, PAUSE_BETWEEN_STEPS_MS);
-  return () => {
-    clearTimeout(pause);
-    cancel();
-  };
-}
-
 /** The page's entrance and exit, as PreparedPageHost.css names and times them. */
 const MOVES = {
   opening: { animation: "prepared-page-enter", ms: 280 },
   closing: { animation: "prepared-page-leave", ms: 200 },
 } as const;
+
+/**
+ * How long the entrance runs, in its own animation time, before anyone else hears of it: three
+ * tenths of its length (84 ms), by which its easing has the page four fifths in, and the frames in
+ * which its text first comes through are drawn. A render then waits for none of them.
+ */
+const ENTRANCE_SHOWN_MS = MOVES.opening.ms * 0.3;
+
+/**
+ * Runs `work` once the entrance on `host` has shown its first frames: from its `animationstart`,
+ * `ENTRANCE_SHOWN_MS` of animation time, then the frame drawn. Returns what cancels it.
+ */
+function whenEntranceShows(host: HTMLElement, work: () => void): () => void {
+  let cancel = () => {};
+  const started = (event: AnimationEvent) => {
+    if (event.target !== host || event.animationName !== MOVES.opening.animation) return;
+    host.removeEventListener("animationstart", started);
+    cancel = afterAnimationTime(ENTRANCE_SHOWN_MS, () => {
+      cancel = afterNextPaint(work);
+    });
+  };
+  host.addEventListener("animationstart", started);
+  return () => {
+    host.removeEventListener("animationstart", started);
+    cancel();
+  };
+}
 
 /**
  * How much animation time an entrance or an exit gets, in lengths of its own, before a move that
@@ -210,19 +173,17 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
     if (visit.phase !== "prepared" || visit.index === null) return;
     layOutNow(element.current);
     const { key } = visit;
-    return page.offerEntrance(visit.index, () => {
+    return page.offerEntrance(visit.index, (shown) => {
       const host = element.current;
-      if (!host) return;
+      if (!host) return afterNextPaint(shown);
       host.dataset.phase = "opening";
       host.removeAttribute("aria-hidden");
-      if (animated) watchMove(key, "opening");
+      // Without an animation the page stands in front from the next frame.
+      if (!animated) return afterNextPaint(shown);
+      watchMove(key, "opening");
+      return whenEntranceShows(host, shown);
     });
   }, [visit, page, animated, watchMove]);
-  const rows = useSyncExternalStore(page.subscribeRows, () => page.rowsInView);
-  const ahead = useMemo<BuildAhead>(
-    () => ({ rows, whenFree: (work) => whenFreeOf(page, work) }),
-    [rows, page],
-  );
   useEffect(() => {
     if (visit.phase !== "idle" || builtAhead === visit.key) return;
     const next = visit.key;
@@ -283,9 +244,7 @@ export function PreparedPageHost({ page, render }: { page: PreparedPage; render:
       >
         <ShownContext value={shown}>
           <ArrivedContext value={phase === "open"}>
-            <AheadContext value={ahead}>
-              <BuiltPage key={visit.key} index={visit.index} close={page.close} render={render} />
-            </AheadContext>
+            <BuiltPage key={visit.key} index={visit.index} close={page.close} render={render} />
           </ArrivedContext>
         </ShownContext>
       </div>

@@ -137,29 +137,30 @@ describe("a prepared page", () => {
 });
 
 describe("an opening the host brings in itself", () => {
-  /** A page whose host has the build for `index` in place; `later` runs what waits when told. */
+  /** A page whose host has the build for `index` in place; `shown` says its entrance has shown its first frames. */
   function offered(index: number) {
     const layers = new LayerStack();
-    const waiting: (() => void)[] = [];
-    const page = new PreparedPage(layers, (work) => {
-      waiting.push(work);
-      return () => waiting.splice(waiting.indexOf(work), 1);
-    });
+    const page = new PreparedPage(layers);
     const heard: VisitPhase[] = [];
     page.subscribe((visit) => heard.push(visit.phase));
     let stackChanges = 0;
     layers.subscribe(() => stackChanges++);
     let entered = 0;
+    let shown: (() => void) | null = null;
     page.prepare(index);
-    page.offerEntrance(index, () => entered++);
+    page.offerEntrance(index, (whenShown) => {
+      entered++;
+      shown = whenShown;
+      return () => {
+        shown = null;
+      };
+    });
     heard.length = 0;
     return {
       layers,
       page,
       heard,
-      later: () => {
-        for (const work of waiting.splice(0)) work();
-      },
+      shown: () => shown?.(),
       entered: () => entered,
       stackChanges: () => stackChanges,
     };
@@ -174,11 +175,21 @@ describe("an opening the host brings in itself", () => {
     // A back press meanwhile waits for the page to come in, and then closes it.
     built.layers.pressBack("key");
     expect(built.layers.pushing).toBe(true);
-    built.later();
+    built.shown();
     expect(built.heard).toEqual(["opening"]);
     expect(built.stackChanges()).toBeGreaterThan(0);
     built.page.arrived();
     expect(built.heard).toEqual(["opening", "open", "closing"]);
+  });
+
+  it("tells everyone once, at the arrival, of an entrance that ended before it told its first frames", () => {
+    const built = offered(4);
+    built.page.open(4);
+    built.page.arrived();
+    expect(built.heard).toEqual(["opening", "open"]);
+    expect(built.layers.settled).toBe(true);
+    built.shown();
+    expect(built.heard).toEqual(["opening", "open"]);
   });
 
   it.each([
@@ -186,29 +197,8 @@ describe("an opening the host brings in itself", () => {
     ["the same row after the offer was taken back", 4],
   ])("renders as before for %s", (_, index) => {
     const built = offered(4);
-    if (index === 4) built.page.offerEntrance(9, () => {});
+    if (index === 4) built.page.offerEntrance(9, () => () => {});
     built.page.open(index);
     expect(built.entered()).toBe(0);
-  });
-});
-
-describe("the rows in view under the page", () => {
-  it("are told at each rest that changes them, and held while a visit is under way", () => {
-    const page = new PreparedPage(new LayerStack());
-    let told = 0;
-    page.subscribeRows(() => told++);
-    page.cameToRest([0, 1, 2]);
-    page.stirred();
-    expect(page.isStill).toBe(false);
-    page.cameToRest([0, 1, 2]);
-    expect([told, page.isStill]).toEqual([1, true]);
-    page.open(1);
-    page.cameToRest([5, 6]);
-    expect(page.rowsInView).toEqual([0, 1, 2]);
-    page.arrived();
-    page.close();
-    page.left();
-    expect(page.rowsInView).toEqual([5, 6]);
-    expect(told).toBe(2);
   });
 });

@@ -1,5 +1,4 @@
 import { Listeners } from "../lib/listeners";
-import { afterPaints } from "../ui/afterNextPaint";
 import type { LayerEntry, LayerStack } from "./layerStack";
 
 /**
@@ -31,23 +30,18 @@ export type VisitMove =
   | { readonly kind: "close" }
   | { readonly kind: "left" };
 
-/** How the host brings in the build prepared for `index` by itself, with no render: a change of an attribute. */
+/**
+ * Starts the entrance of a build in place, with no render (a change of an attribute), and calls
+ * `shown` once the entrance's first frames, those in which its text comes through, are drawn.
+ * Returns what stops the wait for them.
+ */
+export type Enter = (shown: () => void) => () => void;
+
+/** How the host brings in the build prepared for `index` by itself. */
 interface Entrance {
   readonly index: number;
-  readonly enter: () => void;
+  readonly enter: Enter;
 }
-
-/**
- * The frames an entrance needs to show its page: the text shows through from its second or
- * third, and on a slow phone the frames after a release come late; React's render of the opening
- * waits until they are drawn, so that none of them waits for it.
- */
-const ENTRANCE_FRAMES = 6;
-
-const afterEntranceFrames = (work: () => void) => afterPaints(ENTRANCE_FRAMES, work);
-
-const sameRows = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((row, at) => row === b[at]);
 
 const idle = (key: number): PreparedVisit => ({ phase: "idle", key, index: null, closeOnArrival: false });
 
@@ -89,11 +83,7 @@ export function visitAfter(visit: PreparedVisit, move: VisitMove, overHome: bool
  *
  * The release must cost almost nothing: where the host has the prepared build in place, it starts
  * the entrance itself (`offerEntrance`), and everyone else, the host's render and the layer
- * stack's listeners included, hears of the opening once its first frames are drawn (`later`).
- *
- * While nobody presses, the screen under the page tells it which of its rows are in view once it
- * comes to rest (`cameToRest`) and when it moves again (`stirred`): the page built ahead lays out
- * the first screens of those rows meanwhile, so that a press finds its page already laid out.
+ * stack's listeners included, hears of the opening once the host says its first frames are drawn.
  */
 export class PreparedPage {
   private visit = idle(1);
@@ -101,16 +91,8 @@ export class PreparedPage {
   private readonly listeners = new Listeners<[visit: PreparedVisit]>();
   private entrance: Entrance | null = null;
   private cancelAnnouncement: (() => void) | null = null;
-  private rows: readonly number[] = [];
-  private restRows: readonly number[] = [];
-  private still = false;
-  private readonly rowListeners = new Listeners();
-  private readonly restListeners = new Listeners();
 
-  constructor(
-    private readonly layers: LayerStack,
-    private readonly later: (work: () => void) => () => void = afterEntranceFrames,
-  ) {}
+  constructor(private readonly layers: LayerStack) {}
 
   get current(): PreparedVisit {
     return this.visit;
@@ -136,15 +118,21 @@ export class PreparedPage {
     const ready = this.visit.phase === "prepared" && entrance?.index === index;
     if (!ready) return this.move({ kind: "open", index });
     const opened = this.move({ kind: "open", index }, { quietly: true });
-    if (opened) entrance.enter();
-    return opened;
+    if (!opened) return false;
+    let told = false;
+    const stop = entrance.enter(() => {
+      told = true;
+      this.announce();
+    });
+    if (!told) this.cancelAnnouncement = stop;
+    return true;
   }
 
   /**
    * The host has the build for a press on `index` in place, and starts its entrance with `enter`
    * when it is opened. Returns what takes the offer back.
    */
-  offerEntrance(index: number, enter: () => void): () => void {
+  offerEntrance(index: number, enter: Enter): () => void {
     const entrance = { index, enter };
     this.entrance = entrance;
     return () => {
@@ -154,6 +142,8 @@ export class PreparedPage {
 
   /** Its entrance has ended. */
   arrived = (): void => {
+    // An entrance that ended before its first frames were told of (it never started) tells them now.
+    if (this.cancelAnnouncement) this.announce();
     this.move({ kind: "arrived" });
     if (this.visit.phase === "open" && this.visit.closeOnArrival) this.close();
   };
@@ -168,38 +158,6 @@ export class PreparedPage {
     this.move({ kind: "left" });
   };
 
-  /**
-   * The rows in view where the screen under the page last came to rest, in their order. A rest
-   * during a visit is told once the visit is over: the page in front keeps what it has.
-   */
-  get rowsInView(): readonly number[] {
-    return this.rows;
-  }
-
-  /** Whether that screen is at rest: nothing touches or scrolls it. */
-  get isStill(): boolean {
-    return this.still;
-  }
-
-  /** The screen under the page has come to rest with `rows` in view. */
-  cameToRest(rows: readonly number[]): void {
-    this.still = true;
-    this.restRows = rows;
-    this.tellRows();
-    this.restListeners.notify();
-  }
-
-  /** The screen under the page moves again (a touch, a scroll). It tells nobody: a touch stays cheap. */
-  stirred(): void {
-    this.still = false;
-  }
-
-  /** Hears a change of the rows in view. */
-  readonly subscribeRows = this.rowListeners.subscribe;
-
-  /** Hears every time the screen under the page comes to rest. */
-  readonly subscribeRest = this.restListeners.subscribe;
-
   /** The screen that holds the page goes: so does the page, from the layer stack too. */
   dispose(): void {
     this.cancelAnnouncement?.();
@@ -211,7 +169,7 @@ export class PreparedPage {
 
   readonly subscribe = this.listeners.subscribe;
 
-  /** `quietly`: the listeners, and the layer stack's, hear of the move later. */
+  /** `quietly`: the listeners, and the layer stack's, hear of the move once the entrance tells them. */
   private move(move: VisitMove, { quietly = false } = {}): boolean {
     const before = this.visit;
     const after = visitAfter(before, move, this.layers.depth > 0);
@@ -223,29 +181,18 @@ export class PreparedPage {
     }
     // A close that waits for the arrival changes nothing anyone shows.
     const seen = after.phase !== before.phase || after.index !== before.index;
-    if (quietly) this.announceLater();
-    else if (seen) this.listeners.notify(after);
+    if (seen && !quietly) this.listeners.notify(after);
     if (after.phase !== before.phase) this.entryFollows(after.phase);
-    if (after.phase === "idle") this.tellRows();
     return true;
   }
 
-  /** The rows of the last rest become the rows in view, unless a visit is under way. */
-  private tellRows(): void {
-    if (this.visit.phase !== "idle" || sameRows(this.restRows, this.rows)) return;
-    this.rows = this.restRows;
-    this.rowListeners.notify();
-  }
-
-  /** Tells the stack's listeners and the page's where the visit stands, later. */
-  private announceLater(): void {
+  /** Tells the stack's listeners and the page's where a quiet opening stands. */
+  private readonly announce = (): void => {
     this.cancelAnnouncement?.();
-    this.cancelAnnouncement = this.later(() => {
-      this.cancelAnnouncement = null;
-      this.layers.announce();
-      this.listeners.notify(this.visit);
-    });
-  }
+    this.cancelAnnouncement = null;
+    this.layers.announce();
+    this.listeners.notify(this.visit);
+  };
 
   /** The layer entry takes the visit's phase (heard after the listeners: a waiting back press may close the page at once). */
   private entryFollows(phase: VisitPhase): void {

@@ -9,17 +9,3 @@ export function afterNextPaint(work: () => void): () => void {
     channel.port1.close();
   };
 }
-
-/**
- * Runs `work` in a task of its own once `frames` more frames have been painted; returns what
- * cancels it. What can wait for an animation's first frames to be drawn leaves the main thread
- * free for them.
- */
-export function afterPaints(frames: number, work: () => void): () => void {
-  let cancel = afterNextPaint(function next() {
-    frames -= 1;
-    if (frames <= 0) work();
-    else cancel = afterNextPaint(next);
-  });
-  return () => cancel();
-}

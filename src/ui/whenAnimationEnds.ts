@@ -6,7 +6,7 @@ type Animated = EventTarget & Pick<Element, "getAnimations">;
  * Animation time, not a timer's: it moves as the animations do, so a bound counted on it cuts no
  * animation short that a busy main thread or a held-back frame has delayed.
  */
-function afterAnimationTime(ms: number, work: () => void): () => void {
+export function afterAnimationTime(ms: number, work: () => void): () => void {
   const bound = new Animation(new KeyframeEffect(null, [], ms), document.timeline);
   bound.finished.then(work, () => {});
   bound.play();

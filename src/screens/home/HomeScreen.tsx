@@ -13,6 +13,7 @@ import { ScrollMotion, stopWhenMoving } from "../../ui/scrollMotion";
 import { AboutScreen } from "../info/AboutScreen";
 import { ProfileScreen } from "../info/ProfileScreen";
 import { ReaderScreen } from "../reader/ReaderScreen";
+import { BuildAheadOfRows } from "./BuildAheadOfRows";
 import { ExitConfirmSheet } from "./ExitConfirmSheet";
 import { HomeHeader } from "./HomeHeader";
 import {
@@ -24,6 +25,7 @@ import {
   openHeaderHeight,
 } from "./headerRules";
 import { keepHoverFromReact } from "./keepHoverFromReact";
+import { RowsAtRest } from "./rowsAtRest";
 import { SectionRow } from "./SectionRow";
 import { useRowsAtRest } from "./useRowsAtRest";
 import "./HomeScreen.css";
@@ -54,6 +56,8 @@ export function HomeScreen() {
   const hidden = useLayerState((stack) => stack.isOpen("page"));
   // The reader is built over home while a finger is on a row, and comes in as it lifts.
   const [reader] = useState(() => new PreparedPage(layers));
+  // Which rows the list holds in view while it is still: the reader built ahead builds their first screens.
+  const [atRest] = useState(() => new RowsAtRest());
   // A tap on the list while it moves stops it: it opens no row, and presses none of the header's
   // buttons, which scroll with the list.
   const [listMotion] = useState(() => new ScrollMotion());
@@ -63,9 +67,11 @@ export function HomeScreen() {
   useEffect(() => () => reader.dispose(), [reader]);
   const renderReader = useCallback(
     (startIndex: number | null, close: () => void) => (
-      <ReaderScreen sections={catalogue} startIndex={startIndex} onClose={close} />
+      <BuildAheadOfRows atRest={atRest} waiting={startIndex === null}>
+        <ReaderScreen sections={catalogue} startIndex={startIndex} onClose={close} />
+      </BuildAheadOfRows>
     ),
-    [catalogue],
+    [catalogue, atRest],
   );
   const [showCollapsedTitle, setShowCollapsedTitle] = useState(false);
   const page = useRef<HTMLDivElement>(null);
@@ -136,7 +142,7 @@ export function HomeScreen() {
   }, [covered]);
 
   // While the list is still, the reader built ahead lays out the first screens of the rows in view.
-  useRowsAtRest(list, reader);
+  useRowsAtRest(list, atRest);
 
   // The about panel's "Bagikan", where nothing can share, copies the app's link and says so here.
   const [linkCopies, setLinkCopies] = useState(0);

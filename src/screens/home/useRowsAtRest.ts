@@ -1,10 +1,18 @@
 import { type RefObject, useEffect } from "react";
-import type { PreparedPage } from "../../navigation/preparedPage";
 import { whenIdle } from "../../ui/whenIdle";
 import { closedHeaderHeight } from "./headerRules";
+import type { RowsAtRest } from "./rowsAtRest";
 
-/** How long the list must be still before the rows in view are taken as the ones a press may come to. */
+/**
+ * How long the list must go without a scroll, after a lift or where the engine tells no scroll's
+ * end (`scrollend`, which WebKit lacks), before it counts as still: a fling's scrolls
+ * come a frame apart to its very end, and a lift that starts one has its first scroll within a
+ * frame or two, so a quarter of a second is well past either on the slowest phone.
+ */
 const REST_MS = 250;
+
+/** Where the engine tells a scroll's end, the list is still from that end on. */
+const tellsScrollEnd = () => "onscrollend" in window;
 
 /** The most rows whose pages are built ahead: a phone shows five or six. */
 const MOST_ROWS = 6;
@@ -20,21 +28,24 @@ const statusInset = (element: HTMLElement) =>
   Number.parseFloat(getComputedStyle(element).getPropertyValue("--status-inset")) || 0;
 
 /**
- * Tells `reader` which rows of `list` are in view each time the list comes to rest (no finger on
+ * Tells `atRest` which rows of `list` are in view each time the list comes to rest (no finger on
  * it and no scroll for a moment), and that it moves again the moment a finger lands or it scrolls:
  * the reader built ahead lays out the first screens of those rows' sections while the list is
  * still. The rows are `[data-index]` elements; which are in view comes from an intersection
  * observer, so that no scroll reads a layout, below the header as it stands folded (open, it
- * stands above the first row). The rows are told in idle time: what the reader does on hearing
- * them is part of the building ahead, and keeps out of the way of what the page has to do.
+ * stands above the first row). The rows are told in idle time: what is done on hearing them
+ * is part of the building ahead, and keeps out of the way of what the page has to do.
  */
-export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: PreparedPage): void {
+export function useRowsAtRest(list: RefObject<HTMLElement | null>, atRest: RowsAtRest): void {
   useEffect(() => {
     const scroller = list.current;
     if (!scroller || !buildsAhead()) return;
     // How much of each row in view shows, by its index.
     const inView = new Map<number, number>();
+    const hearsScrollEnd = tellsScrollEnd();
     let touching = false;
+    // A scroll is under way whose end the engine will tell.
+    let scrolling = false;
     let rest: ReturnType<typeof setTimeout> | undefined;
     let cancelTelling = () => {};
     const tell = () => {
@@ -43,7 +54,7 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: Prepa
         .sort(([a, shownA], [b, shownB]) => shownB - shownA || a - b)
         .slice(0, MOST_ROWS)
         .map(([index]) => index);
-      reader.cameToRest(rows.sort((a, b) => a - b));
+      atRest.cameToRest(rows.sort((a, b) => a - b));
     };
     const settle = () => {
       if (!touching) cancelTelling = whenIdle(tell);
@@ -54,8 +65,25 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: Prepa
       if (!touching) rest = setTimeout(settle, REST_MS);
     };
     const stir = () => {
-      reader.stirred();
+      atRest.stirred();
       restartRest();
+    };
+    const scrolled = () => {
+      if (!hearsScrollEnd) {
+        stir();
+        return;
+      }
+      scrolling = true;
+      atRest.stirred();
+      clearTimeout(rest);
+      cancelTelling();
+    };
+    const scrollEnded = () => {
+      scrolling = false;
+      if (touching) return;
+      clearTimeout(rest);
+      cancelTelling();
+      settle();
     };
     const observer = new IntersectionObserver(
       (entries) => {
@@ -65,7 +93,8 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: Prepa
           if (entry.isIntersecting && entry.intersectionRatio > 0) inView.set(index, entry.intersectionRatio);
           else inView.delete(index);
         }
-        restartRest();
+        // A scroll under way counts the rows anew at its end.
+        if (!scrolling) restartRest();
       },
       // The header folded over the list's top hides the rows under it: they are not in view.
       {
@@ -81,13 +110,14 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: Prepa
     };
     const lift = () => {
       touching = false;
-      restartRest();
+      if (!scrolling) restartRest();
     };
     const options = { capture: true, passive: true };
     scroller.addEventListener("pointerdown", press, options);
     scroller.addEventListener("pointerup", lift, options);
     scroller.addEventListener("pointercancel", lift, options);
-    scroller.addEventListener("scroll", stir, { passive: true });
+    scroller.addEventListener("scroll", scrolled, { passive: true });
+    scroller.addEventListener("scrollend", scrollEnded, { passive: true });
     return () => {
       clearTimeout(rest);
       cancelTelling();
@@ -95,8 +125,9 @@ export function useRowsAtRest(list: RefObject<HTMLElement | null>, reader: Prepa
       scroller.removeEventListener("pointerdown", press, options);
       scroller.removeEventListener("pointerup", lift, options);
       scroller.removeEventListener("pointercancel", lift, options);
-      scroller.removeEventListener("scroll", stir);
-      reader.stirred();
+      scroller.removeEventListener("scroll", scrolled);
+      scroller.removeEventListener("scrollend", scrollEnded);
+      atRest.stirred();
     };
-  }, [list, reader]);
+  }, [list, atRest]);
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import type { SectionCatalogue } from "../../content/catalogue";
 import { ENTRY_ACTIONS_HINT, ENTRY_COPIED } from "../../content/entryActions";
 import { useSheetLayer } from "../../navigation/layers";
-import { usePreparedPageAhead, usePreparedPageShown } from "../../navigation/PreparedPageHost";
+import { usePreparedPageShown } from "../../navigation/PreparedPageHost";
 import { useAppSetting } from "../../settings/settingsContext";
 import { CopiedToast } from "../../ui/CopiedToast";
 import { usePaintedOnce } from "../../ui/usePaintedOnce";
@@ -13,6 +13,7 @@ import { TextSizeSheet } from "./frame/TextSizeSheet";
 import { EntryActionSheet } from "./lineActions/EntryActionSheet";
 import { ENTRY_ACTIONS_HINT_ID, EntryActionsContext } from "./lineActions/entryActionsContext";
 import type { ReaderEntry } from "./lineActions/readerEntry";
+import { useBuildAhead } from "./pager/buildAhead";
 import { Pager } from "./pager/Pager";
 import { usePageController } from "./pager/usePageController";
 import "./ReaderScreen.css";
@@ -37,7 +38,7 @@ export function ReaderScreen({
   const showTranslation = useAppSetting((settings) => settings.showTranslation);
   // Waiting, built ahead, it stands at the first of the sections it builds ahead: a press on any of
   // their rows then moves it by a few pages at most, onto a page painted already.
-  const ahead = usePreparedPageAhead();
+  const ahead = useBuildAhead();
   const shown = usePreparedPageShown();
   const pages = usePageController(sections.length, startIndex ?? ahead.rows[0] ?? 0, shown);
   const shownIndex = useRef(pages.index);

@@ -1,13 +1,14 @@
 import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { SectionCatalogue } from "../../../content/catalogue";
 import { leaveEdgeDragsToDrawer } from "../../../navigation/edgeSwipe";
-import { usePreparedPageAhead, usePreparedPageShown } from "../../../navigation/PreparedPageHost";
+import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
 import { ErrorBoundary } from "../../../ui/ErrorBoundary";
 import { layOutNow } from "../../../ui/layOutNow";
 import { firstScreenProseLength, PROSE_OF_A_SCREEN, proseOfFirstScreen } from "../page/proseOfFirstScreen";
 import { SectionPage } from "../page/SectionPage";
 import { SectionPageFault } from "../page/SectionPageFault";
 import { useArabicSizeVariable } from "../page/useArabicSizeVariable";
+import { useBuildAhead } from "./buildAhead";
 import { hasFirstScreenAhead } from "./pageBuilds";
 import { pagePanelId, pageTabId } from "./pageIds";
 import { usePageBuilds } from "./usePageBuilds";
@@ -72,7 +73,7 @@ export const Pager = memo(function Pager({
   // page turn settles, and a newly opened reader shows its page, without waiting for two more
   // sections of Arabic text.
   // Waiting out of sight, it builds the first screens of the sections whose rows are in view.
-  const ahead = usePreparedPageAhead();
+  const ahead = useBuildAhead();
   const shown = usePreparedPageShown();
   const { builds, aheadProse } = usePageBuilds(
     sections,
