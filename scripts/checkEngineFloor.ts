@@ -24,7 +24,7 @@ export const FALLBACKS: Readonly<Record<string, string>> = {
   "css.properties.scrollbar-width":
     "the ::-webkit-scrollbar rule beside it hides the bar in older WebKit and Chromium",
   "event scrollend":
-    "the pager does not wait for a swipe's end: the page strip follows the new page at once (screens/reader/pager/usePageController.ts); a press takes a scroller's rest from the pause after its last scroll (ui/scrollMotion.ts)",
+    "the pager does not wait for a swipe's end: the page strip follows the new page at once (screens/reader/pager/usePageController.ts); a press takes a scroller's rest from the pause after its last scroll (ui/scrollMotion.ts); home's list comes to rest 250 ms after its last scroll (screens/home/useRowsAtRest.ts)",
   "event scrollsnapchanging":
     "the pager works the page out from the scroll offset (screens/reader/pager/usePageController.ts)",
   "event scrollsnapchange":
