@@ -144,23 +144,20 @@ export function usePageController(length: number, initialIndex: number, shown = 
       // the middle of a swipe: the offset the browser holds, the rest of a fling and the browser's
       // own snapping after the new layout all belong to the old width, and name other pages at the
       // new one. So from the resize until the user moves the pages again, no scroll or snap turns
-      // the page, and a scroll that would show another page is put back. For two frames the pages
-      // cannot be scrolled by the user either, which drops what is left of a fling.
+      // the page, and a scroll that would show another page is put back. Until then the pages
+      // cannot be scrolled by the user either: Chromium does not end what is left of a fling when
+      // the page is placed anew, it goes on scrolling towards its old end, frame after frame, over
+      // every placing; made unscrollable, the pages only pause it, and the finger that lands on
+      // them, making them scrollable again, stops it, as a finger stops every fling.
       let heldAfterResize = false;
-      let unlock: number | null = null;
       const holdPage = () => {
         heldAfterResize = true;
         scroller.style.overflowX = "hidden";
-        if (unlock !== null) cancelAnimationFrame(unlock);
-        unlock = requestAnimationFrame(() => {
-          unlock = requestAnimationFrame(() => {
-            unlock = null;
-            scroller.style.overflowX = "";
-          });
-        });
       };
       const releasePage = () => {
+        if (!heldAfterResize) return;
         heldAfterResize = false;
+        scroller.style.overflowX = "";
       };
       const placeCurrent = () => {
         if (stopGlide.current === null) scroller.scrollLeft = offsetOf(scroller, current.current);
@@ -231,7 +228,6 @@ export function usePageController(length: number, initialIndex: number, shown = 
       return () => {
         resize.disconnect();
         window.removeEventListener("resize", onWindowResize);
-        if (unlock !== null) cancelAnimationFrame(unlock);
         scroller.removeEventListener("scrollsnapchanging", followSnap);
         scroller.removeEventListener("scrollsnapchange", followSnap);
         scroller.removeEventListener("scroll", followScroll);
