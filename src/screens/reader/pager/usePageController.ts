@@ -6,20 +6,28 @@ import { useSwipeEnd } from "./useSwipeEnd";
 import { useSwipeFollowing } from "./useSwipeFollowing";
 
 /**
- * The one controller shared by the page strip, the page view and the contents drawer: it holds
- * the current page and moves the page view there. Swipes are the browser's own snap scrolling;
- * the controller follows them and animates only the moves it is asked for.
+ * The one controller shared by the page strip, the page view and the contents drawer, and the one
+ * owner of the page being read: it holds the current page and moves the page view there; the
+ * others are given the page, or ask it. Swipes are the browser's own snap scrolling; the
+ * controller follows them and animates only the moves it is asked for.
  */
 export interface PageController {
   readonly length: number;
+  /** The page in force, as rendered. */
   readonly index: number;
   /** The page an animated move glides from, while the move runs (it stays built until the end). */
   readonly movingFrom: number | null;
+  /** The way the page last changed, +1 towards the end or -1: the page that way is likelier next. */
+  readonly towards: number;
+  /** The page in force right now, for handlers of events: ahead of `index` during a move and a swipe. */
+  current(): number;
   /**
    * Moves to `index` with the standard ease, or at once where the system asks for less motion;
    * nothing moves when it is the page shown.
    */
   animateTo(index: number): void;
+  /** Moves `step` pages on from the page in force right now, as `animateTo` does. */
+  turnBy(step: number): void;
   /** Ref for the scrolling element that shows the pages, one per width, in reading order. */
   viewport(element: HTMLElement | null): (() => void) | undefined;
   /**
@@ -43,6 +51,13 @@ interface Position {
   readonly start: number;
   readonly index: number;
   readonly movingFrom: number | null;
+  readonly towards: number;
+}
+
+/** `was` with `index` in force. */
+function moved(was: Position, index: number, movingFrom: number | null, start = was.start): Position {
+  const towards = index === was.index ? was.towards : Math.sign(index - was.index);
+  return { start, index, movingFrom, towards };
 }
 
 /**
@@ -54,9 +69,9 @@ export function usePageController(length: number, initialIndex: number, shown = 
     start: initialIndex,
     index: initialIndex,
     movingFrom: null,
+    towards: 1,
   }));
-  if (position.start !== initialIndex)
-    setPosition({ start: initialIndex, index: initialIndex, movingFrom: null });
+  if (position.start !== initialIndex) setPosition(moved(position, initialIndex, null, initialIndex));
   const { start } = position;
   const element = useRef<HTMLElement | null>(null);
   // The page in force right now: ahead of the rendered one during a move and a swipe.
@@ -64,7 +79,7 @@ export function usePageController(length: number, initialIndex: number, shown = 
   const current = useCallback(() => inForce.current, []);
   const show = useCallback((index: number, movingFrom: number | null = null) => {
     inForce.current = index;
-    setPosition((was) => ({ start: was.start, index, movingFrom }));
+    setPosition((was) => moved(was, index, movingFrom));
   }, []);
 
   const moves = usePageMoves(length, element, current, show);
@@ -103,6 +118,7 @@ export function usePageController(length: number, initialIndex: number, shown = 
   );
 
   const { animateTo } = moves;
+  const turnBy = useCallback((step: number) => animateTo(inForce.current + step), [animateTo]);
 
   // A new start (nobody has seen the reader yet): the page view goes there at once, in the task
   // that renders it. The press that asks for it has its layout taken there anyway (its page is
@@ -126,16 +142,19 @@ export function usePageController(length: number, initialIndex: number, shown = 
     if (shown && scroller && !gliding()) scroller.style.scrollSnapType = "";
   }, [start, shown, gliding, stopMove]);
 
-  const { index, movingFrom } = position;
+  const { index, movingFrom, towards } = position;
   return useMemo(
     () => ({
       length,
       index,
       movingFrom,
+      towards,
+      current,
       animateTo,
+      turnBy,
       viewport,
       afterSwipe: swipeEnd.afterSwipe,
     }),
-    [length, index, movingFrom, animateTo, viewport, swipeEnd.afterSwipe],
+    [length, index, movingFrom, towards, current, animateTo, turnBy, viewport, swipeEnd.afterSwipe],
   );
 }
