@@ -23,6 +23,34 @@ async function pageFillsColumn(page: Page) {
   );
 }
 
+/**
+ * Starts noting the page that each scroll of the pages shows, and at what width; what it returns
+ * stops, and gives those that are not the page at index `inForce` once it has been shown at the
+ * pages' new width (before that, they still stand at the old one).
+ */
+async function notePagesShown(page: Page, inForce: number): Promise<() => Promise<number[]>> {
+  const pager = page.locator(".pager");
+  const stop = await pager.evaluateHandle((element) => {
+    const seen: { shown: number; width: number }[] = [];
+    const note = () => {
+      const width = element.clientWidth;
+      seen.push({ shown: Math.round(Math.abs(element.scrollLeft) / width), width });
+    };
+    // Captured, so that it hears each scroll before the app may put the page back.
+    element.addEventListener("scroll", note, { capture: true, passive: true });
+    return () => {
+      element.removeEventListener("scroll", note, { capture: true });
+      return { seen, width: element.clientWidth };
+    };
+  });
+  return async () => {
+    const { seen, width } = await stop.evaluate((stopNoting) => stopNoting());
+    await stop.dispose();
+    const placed = seen.findIndex((scroll) => scroll.width === width && scroll.shown === inForce);
+    return placed < 0 ? [] : seen.slice(placed).flatMap(({ shown }) => (shown === inForce ? [] : [shown]));
+  };
+}
+
 async function expectShown(page: Page, number: string) {
   const name = new RegExp(`^${number} `);
   await expect(selectedTab(page)).toHaveAccessibleName(name);
@@ -40,12 +68,14 @@ test.describe("turning the phone keeps the page being read", () => {
       await expectShown(page, "10");
       await touchSwipe(page, 80, 300);
       await settle(page);
-      await page.setViewportSize(ON_ITS_SIDE);
-      await page.clock.runFor(1000);
-      await expectShown(page, "11");
-      await page.setViewportSize(UPRIGHT);
-      await page.clock.runFor(1000);
-      await expectShown(page, "11");
+      for (const size of [ON_ITS_SIDE, UPRIGHT]) {
+        const otherPagesShown = await notePagesShown(page, 10);
+        await page.setViewportSize(size);
+        await page.clock.runFor(1000);
+        await expectShown(page, "11");
+        // Nor did any frame in between, as the rest of the swipe's fling would.
+        expect(await otherPagesShown()).toEqual([]);
+      }
       // And the pages still turn from there.
       await touchSwipe(page, 300, 80);
       await expectShown(page, "10");

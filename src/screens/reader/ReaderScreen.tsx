@@ -1,5 +1,5 @@
 import { IonPage } from "@ionic/react";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { SectionCatalogue } from "../../content/catalogue";
 import { ENTRY_ACTIONS_HINT, ENTRY_COPIED } from "../../content/entryActions";
 import { useSheetLayer } from "../../navigation/layers";
@@ -41,11 +41,6 @@ export function ReaderScreen({
   const ahead = useBuildAhead();
   const shown = usePreparedPageShown();
   const pages = usePageController(sections.length, startIndex ?? ahead.rows[0] ?? 0, shown);
-  const shownIndex = useRef(pages.index);
-  useLayoutEffect(() => {
-    shownIndex.current = pages.index;
-  }, [pages.index]);
-  const currentIndex = useCallback(() => shownIndex.current, []);
   const textSize = useSheetLayer();
   const actionSheet = useSheetLayer();
   // The entry last chosen: the sheet keeps showing it while it slides away.
@@ -79,7 +74,7 @@ export function ReaderScreen({
     <IonPage className="reader-screen" dir="rtl">
       <ContentsDrawer
         sections={sections}
-        currentIndex={currentIndex}
+        currentIndex={pages.current}
         furnished={furnished}
         contentId={READER_CONTENT}
         onChoose={pages.animateTo}
@@ -88,6 +83,7 @@ export function ReaderScreen({
         <ReaderHeader
           sections={sections}
           index={pages.index}
+          current={pages.current}
           furnished={furnished}
           onSelect={pages.animateTo}
           afterSwipe={pages.afterSwipe}
@@ -101,8 +97,10 @@ export function ReaderScreen({
             sections={sections}
             index={pages.index}
             movingFrom={pages.movingFrom}
+            towards={pages.towards}
+            current={pages.current}
             viewport={pages.viewport}
-            turnTo={pages.animateTo}
+            turnBy={pages.turnBy}
             showTranslation={showTranslation}
             resting={textSize.isOpen}
             waiting={startIndex === null}

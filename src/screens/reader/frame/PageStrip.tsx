@@ -24,12 +24,15 @@ function centre(strip: HTMLElement, tab: HTMLElement): void {
 export const PageStrip = memo(function PageStrip({
   sections,
   index,
+  current,
   furnished,
   onSelect,
   afterSwipe,
 }: {
   sections: SectionCatalogue;
   index: number;
+  /** The page in force right now, which a strip of a new width or new labels centres. */
+  current: () => number;
   /** Until true the strip keeps its place empty. */
   furnished: boolean;
   onSelect: (index: number) => void;
@@ -80,8 +83,8 @@ export const PageStrip = memo(function PageStrip({
     if (!element) return;
     // A new strip width, or labels that widen when their font arrives: centre again at once.
     const recentre = () => {
-      const tab = element.querySelector<HTMLElement>('[aria-selected="true"]');
-      if (tab) centre(element, tab);
+      const tab = element.children[current()];
+      if (tab instanceof HTMLElement) centre(element, tab);
     };
     const resize = new ResizeObserver(recentre);
     resize.observe(element);
@@ -90,7 +93,7 @@ export const PageStrip = memo(function PageStrip({
       resize.disconnect();
       document.fonts?.removeEventListener("loadingdone", recentre);
     };
-  }, []);
+  }, [current]);
 
   // The arrows, Home and End choose the tab they reach, and it takes the focus: the strip's
   // glide brings it into view, so focusing does not jump the strip there first.

@@ -10,6 +10,7 @@ import "./ReaderHeader.css";
 export const ReaderHeader = memo(function ReaderHeader({
   sections,
   index,
+  current,
   furnished,
   onSelect,
   afterSwipe,
@@ -20,6 +21,8 @@ export const ReaderHeader = memo(function ReaderHeader({
 }: {
   sections: SectionCatalogue;
   index: number;
+  /** The page in force right now. */
+  current: () => number;
   /** Whether the strip shows its labels yet. */
   furnished: boolean;
   onSelect: (index: number) => void;
@@ -54,6 +57,7 @@ export const ReaderHeader = memo(function ReaderHeader({
       <PageStrip
         sections={sections}
         index={index}
+        current={current}
         furnished={furnished}
         onSelect={onSelect}
         afterSwipe={afterSwipe}

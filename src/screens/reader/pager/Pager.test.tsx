@@ -47,8 +47,10 @@ function renderPager(index: number) {
             sections={catalogue}
             index={shown}
             movingFrom={null}
+            towards={1}
+            current={() => shown}
             viewport={() => undefined}
-            turnTo={stayPut}
+            turnBy={stayPut}
             showTranslation={false}
             resting={false}
             furnished

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef } from "react";
+import { memo, useCallback, useEffectEvent, useLayoutEffect, useRef } from "react";
 import type { SectionCatalogue } from "../../../content/catalogue";
 import { leaveEdgeDragsToDrawer } from "../../../navigation/edgeSwipe";
 import { usePreparedPageShown } from "../../../navigation/PreparedPageHost";
@@ -25,8 +25,10 @@ export const Pager = memo(function Pager({
   sections,
   index,
   movingFrom,
+  towards,
+  current,
   viewport,
-  turnTo,
+  turnBy,
   showTranslation,
   resting,
   waiting = false,
@@ -35,9 +37,11 @@ export const Pager = memo(function Pager({
   sections: SectionCatalogue;
   index: number;
   movingFrom: number | null;
+  towards: PageController["towards"];
+  current: PageController["current"];
   viewport: PageController["viewport"];
-  /** Moves to a page, as a tap on its tab does: a sideways wheel or trackpad swipe asks for it. */
-  turnTo: PageController["animateTo"];
+  /** Moves on by pages, as a tap on a tab does: a sideways wheel or trackpad swipe asks for it. */
+  turnBy: PageController["turnBy"];
   showTranslation: boolean;
   /** True while nothing can move the pages (a sheet is open): the pages beside skip their layout. */
   resting: boolean;
@@ -48,8 +52,6 @@ export const Pager = memo(function Pager({
 }) {
   const holdArabicSize = useArabicSizeVariable();
   const element = useRef<HTMLDivElement | null>(null);
-  // The page in force as last rendered.
-  const shownIndex = useRef(index);
   const pager = useCallback(
     (scroller: HTMLDivElement | null) => {
       element.current = scroller;
@@ -57,8 +59,7 @@ export const Pager = memo(function Pager({
       const releaseSize = holdArabicSize(scroller);
       // The contents drawer opens from the right edge: a swipe there must not turn the page too.
       const releaseEdge = scroller && leaveEdgeDragsToDrawer(scroller, "right");
-      const releaseWheel =
-        scroller && turnPagesByWheel(scroller, (step) => turnTo(shownIndex.current + step));
+      const releaseWheel = scroller && turnPagesByWheel(scroller, turnBy);
       return () => {
         element.current = null;
         releaseViewport?.();
@@ -67,7 +68,7 @@ export const Pager = memo(function Pager({
         releaseWheel?.();
       };
     },
-    [viewport, holdArabicSize, turnTo],
+    [viewport, holdArabicSize, turnBy],
   );
   // The page shown is built at once; the pages beside it follow a step at a time, so that a
   // page turn settles, and a newly opened reader shows its page, without waiting for two more
@@ -77,7 +78,7 @@ export const Pager = memo(function Pager({
   const shown = usePreparedPageShown();
   const { builds, aheadProse } = usePageBuilds(
     sections,
-    { index, movingFrom, furnished, waiting, ahead: ahead.rows },
+    { index, movingFrom, towards, furnished, waiting, ahead: ahead.rows },
     element,
     ahead.whenFree,
   );
@@ -85,12 +86,12 @@ export const Pager = memo(function Pager({
   // selected, and bold) in one commit. Their style and layout are taken in that commit's task, so
   // that the frame showing them, in the middle of a swipe, has only its painting left to do. A new
   // start (the page shown not painted yet) is left to its frame: it comes with a press.
-  useLayoutEffect(() => {
-    if (index === shownIndex.current) return;
-    shownIndex.current = index;
+  const layOutTurn = useEffectEvent(() => {
     if (!waiting && furnished) layOutNow(element.current);
-  }, [index, waiting, furnished]);
-  usePageFocus(element, index);
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: it runs for each new page in force
+  useLayoutEffect(() => layOutTurn(), [index]);
+  usePageFocus(element, index, current);
   return (
     // Firefox makes every scrolling box a Tab stop of its own: the page in force is the one here.
     <div ref={pager} className="pager" tabIndex={-1} data-resting={resting}>

@@ -1,12 +1,4 @@
-import {
-  type RefObject,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type RefObject, startTransition, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { flushSync } from "react-dom";
 import type { SectionCatalogue } from "../../../content/catalogue";
 import { afterNextPaint } from "../../../ui/afterNextPaint";
@@ -33,11 +25,12 @@ const proseOfBuilt = (aheadProse: AheadProse, builds: PageBuilds): AheadProse =>
  * out a page on top of its own work, and no task builds more than a screen of text. While the
  * reader waits, out of sight, the steps build the first screens of the pages ahead, each when
  * `whenFree` lets it (in idle time, while nobody touches the screen under the reader), their
- * prose a part at a time.
+ * prose a part at a time. `towards` is the way the pages last moved: the page that way is likelier
+ * to be the next one shown, and is built first.
  */
 export function usePageBuilds(
   sections: SectionCatalogue,
-  position: PagePosition,
+  position: PagePosition & { readonly towards: number },
   pager: RefObject<HTMLElement | null>,
   whenFree: (work: () => void) => () => void,
 ): BuiltPages {
@@ -46,9 +39,9 @@ export function usePageBuilds(
     () => sections.map((section) => firstScreenProseLength(section.prose)),
     [sections],
   );
-  const { index, movingFrom, furnished, waiting, ahead } = position;
+  const { index, movingFrom, furnished, waiting, ahead, towards } = position;
   const [state, setState] = useState(() => ({
-    at: position,
+    at: { index, movingFrom, furnished, waiting, ahead },
     builds: buildsAt(new Map(), position, lineCounts),
     aheadProse: new Map() as AheadProse,
     // Counts the steps taken, each of which has its layout taken on its own.
@@ -70,19 +63,11 @@ export function usePageBuilds(
     setState({ at, builds, aheadProse, steps: state.steps });
   }
 
-  // The way the pages last moved: the page that way is likelier to be the next one shown.
-  const towards = useRef(1);
-  const lastIndex = useRef(index);
-  useEffect(() => {
-    if (index !== lastIndex.current) towards.current = index > lastIndex.current ? 1 : -1;
-    lastIndex.current = index;
-  }, [index]);
-
   useEffect(() => {
     // The page shown comes first.
     if (!furnished && !waiting) return;
     const at = { index, movingFrom, furnished, waiting, ahead };
-    const step = nextBuildStep(builds, at, towards.current, lineCounts, aheadProse, proseLengths);
+    const step = nextBuildStep(builds, at, towards, lineCounts, aheadProse, proseLengths);
     if (!step) return;
     const add = () =>
       setState((current) => {
@@ -102,7 +87,19 @@ export function usePageBuilds(
     // laid out), so that nothing of it is left for a touch that comes after; the pages beside
     // the one shown are built in renders React may interrupt.
     return waiting ? whenFree(() => flushSync(add)) : afterNextPaint(() => startTransition(add));
-  }, [builds, aheadProse, index, movingFrom, furnished, waiting, ahead, lineCounts, proseLengths, whenFree]);
+  }, [
+    builds,
+    aheadProse,
+    index,
+    movingFrom,
+    towards,
+    furnished,
+    waiting,
+    ahead,
+    lineCounts,
+    proseLengths,
+    whenFree,
+  ]);
 
   // The step's layout in the task that adds it: left to the next frame, it would come on top of
   // that frame's own work, and a frame of a swipe already has plenty.

@@ -1,22 +1,33 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { prefersReducedMotion } from "../../../ui/motion";
-import { glide } from "./glide";
+import { offsetOf } from "./pagePlaces";
+import { useHoldAfterResize } from "./useHoldAfterResize";
+import { usePageMoves } from "./usePageMoves";
+import { useSwipeEnd } from "./useSwipeEnd";
+import { useSwipeFollowing } from "./useSwipeFollowing";
 
 /**
- * The one controller shared by the page strip, the page view and the contents drawer: it holds
- * the current page and moves the page view there. Swipes are the browser's own snap scrolling;
- * the controller follows them and animates only the moves it is asked for.
+ * The one controller shared by the page strip, the page view and the contents drawer, and the one
+ * owner of the page being read: it holds the current page and moves the page view there; the
+ * others are given the page, or ask it. Swipes are the browser's own snap scrolling; the
+ * controller follows them and animates only the moves it is asked for.
  */
 export interface PageController {
   readonly length: number;
+  /** The page in force, as rendered. */
   readonly index: number;
   /** The page an animated move glides from, while the move runs (it stays built until the end). */
   readonly movingFrom: number | null;
+  /** The way the page last changed, +1 towards the end or -1: the page that way is likelier next. */
+  readonly towards: number;
+  /** The page in force right now, for handlers of events: ahead of `index` during a move and a swipe. */
+  current(): number;
   /**
    * Moves to `index` with the standard ease, or at once where the system asks for less motion;
    * nothing moves when it is the page shown.
    */
   animateTo(index: number): void;
+  /** Moves `step` pages on from the page in force right now, as `animateTo` does. */
+  turnBy(step: number): void;
   /** Ref for the scrolling element that shows the pages, one per width, in reading order. */
   viewport(element: HTMLElement | null): (() => void) | undefined;
   /**
@@ -24,22 +35,6 @@ export interface PageController {
    * once that scroll has ended. Returns what cancels a wait.
    */
   afterSwipe(work: () => void): () => void;
-}
-
-/** The snap events' target, where the browser has them. */
-interface SnapEvent extends Event {
-  readonly snapTargetInline: Element | null;
-}
-
-// Where the browser names the page it will snap to, the page is known without asking for any
-// geometry; elsewhere it is worked out from the scroll offset at each scroll event.
-const hasSnapEvents = typeof window !== "undefined" && "onscrollsnapchanging" in window;
-const hasScrollEnd = typeof window !== "undefined" && "onscrollend" in window;
-
-/** The page whose snap position is nearest to a scroll offset (negative in right-to-left). */
-export function pageAt(scrollLeft: number, pageWidth: number, length: number): number {
-  if (pageWidth <= 0) return 0;
-  return Math.min(length - 1, Math.max(0, Math.round(Math.abs(scrollLeft) / pageWidth)));
 }
 
 /** The pages worth building: the current one and its neighbours, and where a move started. */
@@ -51,15 +46,18 @@ export function pagesToBuild(index: number, movingFrom: number | null, length: n
   return pages;
 }
 
-/** The page a move from `from` to `to` glides from: `from` itself, or for a far move the target's neighbour. */
-export function glideStart(from: number, to: number): number {
-  return Math.abs(to - from) > 1 ? to - Math.sign(to - from) : from;
+interface Position {
+  /** The page the reader was started at. */
+  readonly start: number;
+  readonly index: number;
+  readonly movingFrom: number | null;
+  readonly towards: number;
 }
 
-function offsetOf(element: HTMLElement, index: number): number {
-  // In a right-to-left scroller the offset starts at 0 and grows negative towards the end.
-  const direction = getComputedStyle(element).direction === "rtl" ? -1 : 1;
-  return direction * index * element.clientWidth;
+/** `was` with `index` in force. */
+function moved(was: Position, index: number, movingFrom: number | null, start = was.start): Position {
+  const towards = index === was.index ? was.towards : Math.sign(index - was.index);
+  return { start, index, movingFrom, towards };
 }
 
 /**
@@ -67,186 +65,60 @@ function offsetOf(element: HTMLElement, index: number): number {
  * has seen it (`shown` false), may be given another start: it then starts there afresh, at once.
  */
 export function usePageController(length: number, initialIndex: number, shown = true): PageController {
-  const [position, setPosition] = useState<{ index: number; movingFrom: number | null }>({
+  const [position, setPosition] = useState<Position>(() => ({
+    start: initialIndex,
     index: initialIndex,
     movingFrom: null,
-  });
-  const [start, setStart] = useState(initialIndex);
-  if (start !== initialIndex) {
-    setStart(initialIndex);
-    setPosition({ index: initialIndex, movingFrom: null });
-  }
+    towards: 1,
+  }));
+  if (position.start !== initialIndex) setPosition(moved(position, initialIndex, null, initialIndex));
+  const { start } = position;
   const element = useRef<HTMLElement | null>(null);
-  // The page in force right now, ahead of React's state during a move and a swipe.
-  const current = useRef(initialIndex);
-  // What stops the running move's glide; null while no move runs.
-  const stopGlide = useRef<(() => void) | null>(null);
-  // True from a swipe's change of page until its scroll ends; the work waiting for that end.
-  const swiping = useRef(false);
-  const afterSwipeWork = useRef(new Set<() => void>());
-
-  const afterSwipe = useCallback((work: () => void) => {
-    if (!swiping.current) {
-      work();
-      return () => {};
-    }
-    afterSwipeWork.current.add(work);
-    return () => afterSwipeWork.current.delete(work);
+  // The page in force right now: ahead of the rendered one during a move and a swipe.
+  const inForce = useRef(initialIndex);
+  const current = useCallback(() => inForce.current, []);
+  const show = useCallback((index: number, movingFrom: number | null = null) => {
+    inForce.current = index;
+    setPosition((was) => moved(was, index, movingFrom));
   }, []);
 
-  const finishMove = useCallback(() => {
-    stopGlide.current?.();
-    stopGlide.current = null;
-    if (element.current) element.current.style.scrollSnapType = "";
-    setPosition({ index: current.current, movingFrom: null });
-  }, []);
-
-  const animateTo = useCallback(
-    (target: number) => {
-      const index = Math.min(length - 1, Math.max(0, target));
-      const scroller = element.current;
-      if (index === current.current && stopGlide.current === null) return;
-      if (!scroller) {
-        current.current = index;
-        setPosition({ index, movingFrom: null });
-        return;
-      }
-      stopGlide.current?.();
-      if (prefersReducedMotion()) {
-        // Asked for less motion: the page is there at once, without the glide across the others.
-        stopGlide.current = null;
-        scroller.style.scrollSnapType = "";
-        current.current = index;
-        scroller.scrollLeft = offsetOf(scroller, index);
-        setPosition({ index, movingFrom: null });
-        return;
-      }
-      const fromPage = pageAt(scroller.scrollLeft, scroller.clientWidth, length);
-      // A far move starts from the target's neighbour on the side it comes from and glides one
-      // page: the pages in between would pass as a blur in 300 ms, and are not built.
-      const glideFrom = glideStart(fromPage, index);
-      const from = glideFrom === fromPage ? scroller.scrollLeft : offsetOf(scroller, glideFrom);
-      const to = offsetOf(scroller, index);
-      current.current = index;
-      setPosition({ index, movingFrom: glideFrom });
-      // Snapping would pull every intermediate offset back to a page.
-      scroller.style.scrollSnapType = "none";
-      stopGlide.current = glide(scroller, from, to, finishMove);
+  const moves = usePageMoves(length, element, current, show);
+  const { gliding, stop: stopMove } = moves;
+  const hold = useHoldAfterResize(length, current, gliding);
+  const swipeEnd = useSwipeEnd();
+  const { turned } = swipeEnd;
+  const turnTo = useCallback(
+    (page: number, stillScrolling: boolean) => {
+      if (page === inForce.current) return;
+      turned(stillScrolling);
+      show(page);
     },
-    [length, finishMove],
+    [turned, show],
   );
+  const followSwipes = useSwipeFollowing(length, gliding, hold.held, turnTo);
 
   const viewport = useCallback(
     (scroller: HTMLElement | null) => {
       element.current = scroller;
       if (!scroller) return undefined;
-      // A change of size (the phone turned, the window resized) keeps the page in force, even in
-      // the middle of a swipe: the offset the browser holds, the rest of a fling and the browser's
-      // own snapping after the new layout all belong to the old width, and name other pages at the
-      // new one. So from the resize until the user moves the pages again, no scroll or snap turns
-      // the page, and a scroll that would show another page is put back. For two frames the pages
-      // cannot be scrolled by the user either, which drops what is left of a fling.
-      let heldAfterResize = false;
-      let unlock: number | null = null;
-      const holdPage = () => {
-        heldAfterResize = true;
-        scroller.style.overflowX = "hidden";
-        if (unlock !== null) cancelAnimationFrame(unlock);
-        unlock = requestAnimationFrame(() => {
-          unlock = requestAnimationFrame(() => {
-            unlock = null;
-            scroller.style.overflowX = "";
-          });
-        });
-      };
-      const releasePage = () => {
-        heldAfterResize = false;
-      };
-      const placeCurrent = () => {
-        if (stopGlide.current === null) scroller.scrollLeft = offsetOf(scroller, current.current);
-      };
-      // The widths last seen: a resize that keeps them (the window's height alone) holds nothing.
-      let pagesWidth = scroller.clientWidth;
-      let windowWidth = window.innerWidth;
-      const showCurrent = () => {
-        if (scroller.clientWidth !== pagesWidth) holdPage();
-        pagesWidth = scroller.clientWidth;
-        placeCurrent();
-      };
-      const onWindowResize = () => {
-        if (window.innerWidth !== windowWidth) holdPage();
-        windowWidth = window.innerWidth;
-      };
-      const keepHeldPage = () => {
-        if (pageAt(scroller.scrollLeft, scroller.clientWidth, length) !== current.current) placeCurrent();
-      };
-      /** `stillScrolling`: the change comes while the pages move, and their scroll's end follows. */
-      const turnTo = (page: number, stillScrolling: boolean) => {
-        if (page === current.current) return;
-        current.current = page;
-        swiping.current = stillScrolling && hasScrollEnd;
-        setPosition({ index: page, movingFrom: null });
-      };
-      // Reading the offset and the width at a scroll event would force the layout of a page just
-      // built beside the current one, in the middle of the swipe.
-      const followSnap = (event: Event) => {
-        if (stopGlide.current !== null || heldAfterResize) return;
-        const target = (event as SnapEvent).snapTargetInline;
-        const page = target ? Array.prototype.indexOf.call(scroller.children, target) : -1;
-        // The settled snap (`scrollsnapchange`) comes with the scroll's end, not before it.
-        if (page >= 0) turnTo(page, event.type === "scrollsnapchanging");
-      };
-      const followScroll = () => {
-        if (stopGlide.current !== null) return;
-        if (heldAfterResize) keepHeldPage();
-        else if (!hasSnapEvents) turnTo(pageAt(scroller.scrollLeft, scroller.clientWidth, length), true);
-      };
-      const swipeEnded = () => {
-        swiping.current = false;
-        const waiting = [...afterSwipeWork.current];
-        afterSwipeWork.current.clear();
-        for (const work of waiting) work();
-      };
-      // A finger on the pages takes over from a running move; snapping settles where it leaves.
-      const interrupt = () => {
-        releasePage();
-        if (stopGlide.current === null) return;
-        current.current = pageAt(scroller.scrollLeft, scroller.clientWidth, length);
-        finishMove();
-      };
-      // The first frame shows the start page; later resizes keep the page in force.
-      showCurrent();
-      const resize = new ResizeObserver(showCurrent);
-      resize.observe(scroller);
-      // The window's resize comes before the scrolls and snaps of the frame that lays it out.
-      window.addEventListener("resize", onWindowResize);
-      if (hasSnapEvents) {
-        scroller.addEventListener("scrollsnapchanging", followSnap);
-        scroller.addEventListener("scrollsnapchange", followSnap);
-      }
-      scroller.addEventListener("scroll", followScroll, { passive: true });
-      scroller.addEventListener("scrollend", swipeEnded);
-      scroller.addEventListener("touchstart", interrupt, { passive: true });
-      scroller.addEventListener("wheel", interrupt, { passive: true });
+      // In this order: the page is placed before anything follows, and put back after a resize
+      // before the swipe's following hears the scroll.
+      const releases = [
+        hold.listen(scroller),
+        followSwipes(scroller),
+        swipeEnd.listen(scroller),
+        moves.listen(scroller),
+      ];
       return () => {
-        resize.disconnect();
-        window.removeEventListener("resize", onWindowResize);
-        if (unlock !== null) cancelAnimationFrame(unlock);
-        scroller.removeEventListener("scrollsnapchanging", followSnap);
-        scroller.removeEventListener("scrollsnapchange", followSnap);
-        scroller.removeEventListener("scroll", followScroll);
-        scroller.removeEventListener("scrollend", swipeEnded);
-        scroller.removeEventListener("touchstart", interrupt);
-        scroller.removeEventListener("wheel", interrupt);
-        stopGlide.current?.();
-        stopGlide.current = null;
-        swiping.current = false;
-        afterSwipeWork.current.clear();
+        for (const release of releases) release();
         element.current = null;
       };
     },
-    [length, finishMove],
+    [hold.listen, followSwipes, swipeEnd.listen, moves.listen],
   );
+
+  const { animateTo } = moves;
+  const turnBy = useCallback((step: number) => animateTo(inForce.current + step), [animateTo]);
 
   // A new start (nobody has seen the reader yet): the page view goes there at once, in the task
   // that renders it. The press that asks for it has its layout taken there anyway (its page is
@@ -259,27 +131,30 @@ export function usePageController(length: number, initialIndex: number, shown = 
   // between a press and its release.
   useLayoutEffect(() => {
     const scroller = element.current;
-    if (current.current !== start || stopGlide.current !== null) {
-      stopGlide.current?.();
-      stopGlide.current = null;
-      current.current = start;
+    if (inForce.current !== start || gliding()) {
+      stopMove();
+      inForce.current = start;
       if (scroller) {
         scroller.style.scrollSnapType = "none";
         scroller.scrollLeft = offsetOf(scroller, start);
       }
     }
-    if (shown && scroller && stopGlide.current === null) scroller.style.scrollSnapType = "";
-  }, [start, shown]);
+    if (shown && scroller && !gliding()) scroller.style.scrollSnapType = "";
+  }, [start, shown, gliding, stopMove]);
 
+  const { index, movingFrom, towards } = position;
   return useMemo(
     () => ({
       length,
-      index: position.index,
-      movingFrom: position.movingFrom,
+      index,
+      movingFrom,
+      towards,
+      current,
       animateTo,
+      turnBy,
       viewport,
-      afterSwipe,
+      afterSwipe: swipeEnd.afterSwipe,
     }),
-    [length, position, animateTo, viewport, afterSwipe],
+    [length, index, movingFrom, towards, current, animateTo, turnBy, viewport, swipeEnd.afterSwipe],
   );
 }

@@ -17,11 +17,15 @@ export function scrollingPageAt(index: number): HTMLElement | null {
  * the focus (unless the keyboard has gone into the reader already), so that arrows, Page Down,
  * Space and End move its text at once; not before, as the entrance has its frames to paint. When
  * another page comes in force (a swipe, a wheel, the drawer) while the focus was on the pages, the
- * new page takes it: the one that goes turns inert, which would leave the focus nowhere.
+ * new page takes it: the one that goes turns inert, which would leave the focus nowhere. `index` is
+ * the page in force as rendered, `current` asks for it right now.
  */
-export function usePageFocus(pages: RefObject<HTMLElement | null>, index: number): void {
+export function usePageFocus(
+  pages: RefObject<HTMLElement | null>,
+  index: number,
+  current: () => number,
+): void {
   const arrived = usePreparedPageArrived();
-  const shown = useRef(index);
   // Whether the focus last went to the pages: losing it to an inert page moves it nowhere else.
   const focusOnPages = useRef(false);
   useEffect(() => {
@@ -35,12 +39,11 @@ export function usePageFocus(pages: RefObject<HTMLElement | null>, index: number
   useEffect(() => {
     const element = pages.current;
     if (!arrived || !element || element.closest(".ion-page")?.contains(document.activeElement)) return;
-    scrollingPage(element, shown.current)?.focus({ preventScroll: true });
-  }, [arrived, pages]);
+    scrollingPage(element, current())?.focus({ preventScroll: true });
+  }, [arrived, pages, current]);
 
+  // At the first render, and at a new start out of sight, the focus is elsewhere and stays there.
   useEffect(() => {
-    if (index === shown.current) return;
-    shown.current = index;
     const element = pages.current;
     const active = document.activeElement;
     const lost = active === null || active === document.body || !!element?.contains(active);
