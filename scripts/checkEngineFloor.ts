@@ -24,11 +24,11 @@ export const FALLBACKS: Readonly<Record<string, string>> = {
   "css.properties.scrollbar-width":
     "the ::-webkit-scrollbar rule beside it hides the bar in older WebKit and Chromium",
   "event scrollend":
-    "the pager does not wait for a swipe's end: the page strip follows the new page at once (screens/reader/pager/usePageController.ts); a press takes a scroller's rest from the pause after its last scroll (ui/scrollMotion.ts); home's list comes to rest 250 ms after its last scroll (screens/home/useRowsAtRest.ts)",
+    "the pager does not wait for a swipe's end: the page strip follows the new page at once (screens/reader/pager/useSwipeEnd.ts); a press takes a scroller's rest from the pause after its last scroll (ui/scrollMotion.ts); home's list comes to rest 250 ms after its last scroll (screens/home/useRowsAtRest.ts)",
   "event scrollsnapchanging":
-    "the pager works the page out from the scroll offset (screens/reader/pager/usePageController.ts)",
+    "the pager works the page out from the scroll offset (screens/reader/pager/useSwipeFollowing.ts)",
   "event scrollsnapchange":
-    "the pager works the page out from the scroll offset (screens/reader/pager/usePageController.ts)",
+    "the pager works the page out from the scroll offset (screens/reader/pager/useSwipeFollowing.ts)",
   "api.Window.requestIdleCallback":
     "the work runs in a task of its own once the next frame is painted (ui/whenIdle.ts)",
   "api.Window.cancelIdleCallback": "that frame's callback is cancelled instead (ui/whenIdle.ts)",

@@ -51,7 +51,7 @@ export const READER_ROOMS: readonly RoomRule[] = [
   {
     room: "pager",
     holds:
-      "the pager engine: `usePageController` (the page in force and its moves), `Pager`, what is built of each page (`pageBuilds`, `usePageBuilds`) and what may be built ahead (`useBuildAhead`), the one `glide` of a page move on `standardEase`, wheel paging, the page's focus, the tab and panel ids",
+      "the pager engine: `usePageController`, the one owner of the page being read (its `index`, `current()` for handlers, `towards`, `turnBy`), made of `useHoldAfterResize`, `useSwipeFollowing`, `useSwipeEnd` and `usePageMoves`, with the page geometry in `pagePlaces`, `Pager`, what is built of each page (`pageBuilds`, `usePageBuilds`) and what may be built ahead (`useBuildAhead`), the one `glide` of a page move on `standardEase`, wheel paging, the page's focus, the tab and panel ids",
     mayImport: ["page"],
   },
   {
