@@ -312,3 +312,30 @@ export function formatTable(rows: readonly Row[]): string {
     `| ${values.map((value, i) => value.padEnd(widths[i])).join(" | ")} |`;
   return [line(header), line(widths.map((w) => "-".repeat(w))), ...cells.map(line)].join("\n");
 }
+
+/**
+ * The rows as a narrower Markdown table for the checked-in summaries: one column per slowdown,
+ * each cell the median, the baseline and ratio where there are, and "missed" where the row
+ * missed its target there.
+ */
+export function formatSummary(rows: readonly Row[]): string {
+  const slowdowns = [...new Set(rows.flatMap((row) => Object.keys(row.at)))];
+  const header = [
+    "measure",
+    "target",
+    ...slowdowns.map((slowdown) => (slowdown === ANY_SLOWDOWN ? "size" : `${slowdown}×`)),
+  ];
+  const text = (cell: Cell | undefined) => {
+    if (!cell) return "";
+    const against = [cell.baseline, cell.ratio].filter(Boolean).join(", ");
+    const met = cell.met === undefined ? "" : cell.met ? " ✓" : " **missed**";
+    return `${cell.median ?? ""}${against ? ` (${against})` : ""}${met}`;
+  };
+  const lines = rows.map((row) => [
+    row.measure,
+    row.target ?? "",
+    ...slowdowns.map((slowdown) => text(row.at[slowdown])),
+  ]);
+  const line = (values: readonly string[]) => `| ${values.join(" | ")} |`;
+  return [line(header), line(header.map(() => "---")), ...lines.map(line)].join("\n");
+}

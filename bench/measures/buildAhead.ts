@@ -129,6 +129,19 @@ async function scrollWhileBuilding(bench: Bench, origin: string, prefetch: boole
 }
 
 /**
+ * A start of its own, taken again should its page have gone from under it (a start in a hundred
+ * or so finds no home list a moment after home showed): one lost drag is no reason to lose the run.
+ */
+async function once<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return await start();
+  } catch (error) {
+    console.warn(`A start was taken again: ${(error as Error).message.split("\n")[0]}`);
+    return start();
+  }
+}
+
+/**
  * The build-ahead of the rows in view against the same build with it switched off, a start of
  * each in turn: its main-thread time and longest task (from DevTools traces), home's scroll start
  * while it runs and after it, and the heap and elements it keeps.
@@ -144,9 +157,9 @@ export async function measureBuildAhead(bench: Bench, origin: string, { quick = 
     off.traced.push(await tracedStart(bench, origin, false, traceOn.windowMs));
   }
   for (let drag = 0; drag < (quick ? QUICK_DRAGS_WHILE_BUILDING : DRAGS_WHILE_BUILDING); drag++) {
-    const buildingOn = await scrollWhileBuilding(bench, origin, true);
+    const buildingOn = await once(() => scrollWhileBuilding(bench, origin, true));
     on.building.push(buildingOn);
-    off.building.push(await scrollWhileBuilding(bench, origin, false, buildingOn.sinceHome));
+    off.building.push(await once(() => scrollWhileBuilding(bench, origin, false, buildingOn.sinceHome)));
   }
   const traced = (figure: (run: Traced) => number) => ({
     on: summary(on.traced.map(figure)),
