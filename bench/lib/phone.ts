@@ -145,3 +145,16 @@ export async function drag(
   sent.push(touch("touchEnd"));
   await Promise.all(sent);
 }
+
+/**
+ * A start of its own, taken again should its page have gone from under it (now and then a start
+ * finds no home list a moment after home showed): one lost sample is no reason to lose the run.
+ */
+export async function once<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return await start();
+  } catch (error) {
+    console.warn(`A start was taken again: ${(error as Error).message.split("\n")[0]}`);
+    return start();
+  }
+}

@@ -325,8 +325,14 @@ export function formatSummary(rows: readonly Row[]): string {
     "target",
     ...slowdowns.map((slowdown) => (slowdown === ANY_SLOWDOWN ? "size" : `${slowdown}×`)),
   ];
-  const text = (cell: Cell | undefined) => {
+  const text = (cell: Cell | undefined, slowdown: string) => {
     if (!cell) return "";
+    // A size's two figures are its raw and gzipped bytes.
+    if (slowdown === ANY_SLOWDOWN)
+      return (
+        [cell.median, cell.worst].filter(Boolean).join(", ") +
+        (cell.met === undefined ? "" : cell.met ? " ✓" : " **missed**")
+      );
     const against = [cell.baseline, cell.ratio].filter(Boolean).join(", ");
     const met = cell.met === undefined ? "" : cell.met ? " ✓" : " **missed**";
     return `${cell.median ?? ""}${against ? ` (${against})` : ""}${met}`;
@@ -334,7 +340,7 @@ export function formatSummary(rows: readonly Row[]): string {
   const lines = rows.map((row) => [
     row.measure,
     row.target ?? "",
-    ...slowdowns.map((slowdown) => text(row.at[slowdown])),
+    ...slowdowns.map((slowdown) => text(row.at[slowdown], slowdown)),
   ]);
   const line = (values: readonly string[]) => `| ${values.join(" | ")} |`;
   return [line(header), line(header.map(() => "---")), ...lines.map(line)].join("\n");

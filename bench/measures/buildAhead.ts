@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { elementCount, heapAfterCollection, MB } from "../lib/heap.ts";
-import { type Bench, drag, measureAround, openPhone, type Phone } from "../lib/phone.ts";
+import { type Bench, drag, measureAround, once, openPhone, type Phone } from "../lib/phone.ts";
 import type { StartFrames } from "../lib/probe.ts";
 import { quiet, settled } from "../lib/reader.ts";
 import { appUrl, builtAhead, rowsInView, untilBuiltAhead } from "../lib/rowsBuiltAhead.ts";
@@ -126,19 +126,6 @@ async function scrollWhileBuilding(bench: Bench, origin: string, prefetch: boole
   const ms = await scrollStart(phone);
   await phone.close();
   return { ms, running, sinceHome };
-}
-
-/**
- * A start of its own, taken again should its page have gone from under it (a start in a hundred
- * or so finds no home list a moment after home showed): one lost drag is no reason to lose the run.
- */
-async function once<T>(start: () => Promise<T>): Promise<T> {
-  try {
-    return await start();
-  } catch (error) {
-    console.warn(`A start was taken again: ${(error as Error).message.split("\n")[0]}`);
-    return start();
-  }
 }
 
 /**

@@ -1,5 +1,14 @@
 import type { Baselines } from "../lib/baselines.ts";
-import { type Bench, drag, measureAround, openPhone, type Phone, type Point, tapHeld } from "../lib/phone.ts";
+import {
+  type Bench,
+  drag,
+  measureAround,
+  once,
+  openPhone,
+  type Phone,
+  type Point,
+  tapHeld,
+} from "../lib/phone.ts";
 import { centreOf, homeRow, quiet, READER_TEXT, settled } from "../lib/reader.ts";
 import { appUrl, untilBuiltAhead } from "../lib/rowsBuiltAhead.ts";
 import { type Summary, summary } from "../lib/stats.ts";
@@ -217,9 +226,21 @@ export async function measureStartAndOpen(
       samples.inlineSplash.push(await splashOf(origin + baselines.inlineSplash));
     }
     const plan = plans[run % plans.length];
+    await once(() => sample(plan));
+  }
+  /** One start and its tap, with the floors that follow it. */
+  async function sample(plan: OpenPlan) {
     const app = await openPhone(bench, appUrl(origin, { prefetch: !plan.withoutBuildAhead }), {
       watchStart: true,
     });
+    try {
+      await tapAfterStart(plan, app);
+    } finally {
+      await app.close();
+    }
+    for (const kind of plan.floors ?? []) await floorOf(kind, plan.holdMs);
+  }
+  async function tapAfterStart(plan: OpenPlan, app: Phone) {
     const start = await app.page.evaluate(() => window.__bench.start());
     if (start) {
       samples.splash.push(start.splashPainted);
@@ -237,8 +258,7 @@ export async function measureStartAndOpen(
       if (!row || "missed" in row) {
         console.warn(`The fling on home came to no scroll end (the list at ${row?.scrollTop} px).`);
         open.missed += 1;
-        await app.close();
-        continue;
+        return;
       }
       tapped = row;
     } else {
@@ -270,8 +290,6 @@ export async function measureStartAndOpen(
     );
     open.text.push(shown.text);
     open.full.push(shown.full);
-    await app.close();
-    for (const kind of plan.floors ?? []) await floorOf(kind, plan.holdMs);
   }
   return {
     openFloors: Object.fromEntries(
