@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { idleWorkBetween, mainThreadBetween, type TraceEvent } from "./lib/trace.mjs";
+import { idleWorkBetween, mainThreadBetween, type TraceEvent } from "./lib/trace.ts";
 
 // The page's renderer is process 2, thread 20; process 3 is another page's renderer.
 const PAGE = { pid: 2, tid: 20 };

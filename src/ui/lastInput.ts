@@ -15,6 +15,10 @@ export function keepLastInput(root: HTMLElement): () => void {
   const note = (input: "keys" | "pointer") => {
     if (root.dataset.lastInput !== input) root.dataset.lastInput = input;
   };
+  // A phone's first input is a finger, mostly the press that opens a section: written then, the
+  // attribute would restyle the whole document inside that press. Written at the start, it costs
+  // nothing the start does not already pay.
+  note("pointer");
   const onKey = (event: KeyboardEvent) => {
     if (MODIFIERS.has(event.key) || event.ctrlKey || event.altKey || event.metaKey) return;
     note("keys");

@@ -1,33 +1,23 @@
 import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
-import { runnerImport } from "vite";
+import { svgInCurrentColour } from "../../build/firstFrame.ts";
+import * as bannerLines from "../../src/content/bannerTranslations.ts";
+import { bookCatalogue, readBook } from "../../src/content/book/readBook.ts";
+import type { Section } from "../../src/content/Section.ts";
+import { LINES_PER_STEP as FIRST_SCREEN_LINES } from "../../src/screens/reader/pager/pageBuilds.ts";
 
-const HERE = path.dirname(new URL(import.meta.url).pathname);
+const HERE = import.meta.dirname;
 const ROOT = path.resolve(HERE, "../..");
 export const BASELINE_DIR = "bench-baseline";
 
-/**
- * A module of the app's source, loaded the way the build would load it. Only once the bench's
- * build is done: Vite sets NODE_ENV in this process as it loads one, and a build started after
- * that would inherit it and bundle React's development build.
- */
-async function appModule(file) {
-  const { module } = await runnerImport(path.join(ROOT, file), { configFile: false, logLevel: "silent" });
-  return module;
-}
-
-const escapeHtml = (text) =>
-  text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]);
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c] ?? c);
 
 /** The book as the app holds it: read from book/*.txt as the build reads it. */
-export async function loadCatalogue() {
-  const { bookCatalogue, readBook } = await appModule("src/content/book/readBook.ts");
-  return bookCatalogue(readBook(ROOT));
-}
+export const loadCatalogue = () => bookCatalogue(readBook(ROOT));
 
 /** The app's pictures drawn as markup in one colour, the way the page writes them in. */
-async function inlinePicture(file, attributes) {
-  const { svgInCurrentColour } = await appModule("build/firstFrame.ts");
+async function inlinePicture(file: string, attributes: string) {
   return svgInCurrentColour(await readFile(path.join(ROOT, "assets/img", file), "utf8"), attributes);
 }
 
@@ -36,16 +26,20 @@ async function inlinePicture(file, attributes) {
  * only the top of it that the reader builds first (its first poem lines, without the closing).
  */
 function sectionMarkup(
-  section,
-  { showTranslation, sholawatUrl, bannerLines, firstLines = Number.POSITIVE_INFINITY },
+  section: Section,
+  {
+    showTranslation,
+    sholawatUrl,
+    firstLines = Number.POSITIVE_INFINITY,
+  }: { showTranslation: boolean; sholawatUrl: string; firstLines?: number },
 ) {
   const { SHOLAWAT_LINE, BASMALA_LINE } = bannerLines;
   const cut = section.lines.length > firstLines;
-  const arabic = (className, text, side = "") =>
+  const arabic = (className: string, text: string, side = "") =>
     `<p class="${className} section-arabic arabic" lang="ar" dir="rtl"${side}>${escapeHtml(text)}</p>`;
-  const translation = (className, text) =>
+  const translation = (className: string, text: string) =>
     `<p class="${className}" lang="id" dir="ltr">${escapeHtml(text)}</p>`;
-  const parts = [];
+  const parts: string[] = [];
   if (section.opensWithSholawat === 1) {
     const mask = `url(&quot;${sholawatUrl}&quot;) center / contain no-repeat`;
     parts.push(
@@ -91,7 +85,7 @@ function sectionMarkup(
   return `<div class="section-page" style="--arabic-size: 25px"><div class="section-page-content">${parts.join("")}</div></div>`;
 }
 
-const svgDataUrl = async (file) =>
+const svgDataUrl = async (file: string) =>
   `data:image/svg+xml,${encodeURIComponent(await readFile(path.join(ROOT, "assets/img", file), "utf8"))}`;
 
 /**
@@ -100,11 +94,7 @@ const svgDataUrl = async (file) =>
  * its translations, and every section of `catalogue` in the pager. Returns their addresses,
  * relative to the server.
  */
-export async function writeBaselines(outDir, section, catalogue) {
-  // The openers' Indonesian lines, as the app shows them under the banners.
-  const bannerLines = await appModule("src/content/bannerTranslations.ts");
-  // How many poem lines a reader page builds before its first frame: one step of its builds.
-  const { LINES_PER_STEP: FIRST_SCREEN_LINES } = await appModule("src/screens/reader/pager/pageBuilds.ts");
+export async function writeBaselines(outDir: string, section: Section, catalogue: readonly Section[]) {
   const assets = await readdir(path.join(outDir, "assets"));
   // Every stylesheet of the build, the ones the screens after the splash load with their scripts too.
   const stylesheets = assets
@@ -126,6 +116,10 @@ export async function writeBaselines(outDir, section, catalogue) {
   const pages = {
     splash: `/${BASELINE_DIR}/splash.html`,
     inlineSplash: `/${BASELINE_DIR}/splash-inline.html`,
+    pager: `/${BASELINE_DIR}/pager.html`,
+    open: `/${BASELINE_DIR}/open.html`,
+    section: `/${BASELINE_DIR}/section-${section.number}.html`,
+    sectionTranslated: `/${BASELINE_DIR}/section-${section.number}-translated.html`,
   };
   await mkdir(path.join(outDir, BASELINE_DIR), { recursive: true });
   await writeFile(path.join(outDir, BASELINE_DIR, "splash.html"), splash);
@@ -133,14 +127,13 @@ export async function writeBaselines(outDir, section, catalogue) {
   const pagerPages = catalogue
     .map(
       (each) =>
-        `<div class="pager-page">${sectionMarkup(each, { showTranslation: false, sholawatUrl, bannerLines })}</div>`,
+        `<div class="pager-page">${sectionMarkup(each, { showTranslation: false, sholawatUrl })}</div>`,
     )
     .join("");
   const pager = (await readFile(path.join(HERE, "../baseline/pager.html"), "utf8"))
     .replace("%STYLESHEETS%", stylesheets)
     .replace("%PAGES%", () => pagerPages);
   await writeFile(path.join(outDir, BASELINE_DIR, "pager.html"), pager);
-  pages.pager = `/${BASELINE_DIR}/pager.html`;
   // Opening the section's first screen: the lines a reader page builds before its first frame.
   const open = (await readFile(path.join(HERE, "../baseline/open.html"), "utf8"))
     .replace("%STYLESHEETS%", stylesheets)
@@ -149,19 +142,18 @@ export async function writeBaselines(outDir, section, catalogue) {
       sectionMarkup(section, {
         showTranslation: false,
         sholawatUrl,
-        bannerLines,
         firstLines: FIRST_SCREEN_LINES,
       }),
     );
   await writeFile(path.join(outDir, BASELINE_DIR, "open.html"), open);
-  pages.open = `/${BASELINE_DIR}/open.html`;
   for (const showTranslation of [false, true]) {
-    const name = `section-${section.number}${showTranslation ? "-translated" : ""}.html`;
     const html = sectionTemplate
       .replace("%STYLESHEETS%", stylesheets)
-      .replace("%CONTENT%", () => sectionMarkup(section, { showTranslation, sholawatUrl, bannerLines }));
-    await writeFile(path.join(outDir, BASELINE_DIR, name), html);
-    pages[showTranslation ? "sectionTranslated" : "section"] = `/${BASELINE_DIR}/${name}`;
+      .replace("%CONTENT%", () => sectionMarkup(section, { showTranslation, sholawatUrl }));
+    await writeFile(path.join(outDir, pages[showTranslation ? "sectionTranslated" : "section"]), html);
   }
   return pages;
 }
+
+/** The baseline pages' addresses, relative to the server. */
+export type Baselines = Awaited<ReturnType<typeof writeBaselines>>;

@@ -3,13 +3,26 @@
  * `console.timeStamp(label)`, as the Performance panel would show it.
  */
 
+import type { Browser } from "@playwright/test";
+
+/** A DevTools trace event, as far as the bench reads it. */
+export interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly args?: { readonly data?: { readonly message?: string } };
+}
+
 /** The categories that give the renderer's tasks and the marks. */
 const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"];
 
 const LONG_TASK_MS = 50;
 
 /** The trace event of the mark `label`, set by the page with `console.timeStamp`. */
-const markOf = (events, label) =>
+const markOf = (events: readonly TraceEvent[], label: string) =>
   events.find((event) => event.name === "TimeStamp" && event.args?.data?.message === label);
 
 /**
@@ -18,7 +31,7 @@ const markOf = (events, label) =>
  * and the events of that thread. A task nested inside another (a nested run loop) is part of the
  * one around it and counts once.
  */
-function tasksBetween(events, from, to) {
+function tasksBetween(events: readonly TraceEvent[], from: string, to: string) {
   const start = markOf(events, from);
   const end = markOf(events, to);
   if (!start || !end) throw new Error(`the trace holds no mark "${start ? to : from}"`);
@@ -28,23 +41,23 @@ function tasksBetween(events, from, to) {
       (event) => event.name === "RunTask" && event.ph === "X" && event.ts >= start.ts && event.ts < end.ts,
     )
     .sort((a, b) => a.ts - b.ts);
-  const tasks = [];
+  const tasks: TraceEvent[] = [];
   let busyUntil = Number.NEGATIVE_INFINITY;
   for (const task of candidates) {
     if (task.ts < busyUntil) continue;
-    busyUntil = task.ts + task.dur;
+    busyUntil = task.ts + (task.dur ?? 0);
     tasks.push(task);
   }
   return { tasks, thread, windowMs: (end.ts - start.ts) / 1000 };
 }
 
-const msOf = (task) => task.dur / 1000;
+const msOf = (task: TraceEvent) => (task.dur ?? 0) / 1000;
 
 /**
  * The main thread's tasks between the marks `from` and `to` (see `tasksBetween`): their total and
  * longest duration, and how many took 50 ms or more.
  */
-export function mainThreadBetween(events, from, to) {
+export function mainThreadBetween(events: readonly TraceEvent[], from: string, to: string) {
   const { tasks, windowMs } = tasksBetween(events, from, to);
   const durations = tasks.map(msOf);
   return {
@@ -60,14 +73,14 @@ export function mainThreadBetween(events, from, to) {
  * (`FireIdleCallback`), each with the frame that paints what it changed (the next task that
  * paints), as the longest of each and how many of either took 50 ms or more.
  */
-export function idleWorkBetween(events, from, to) {
+export function idleWorkBetween(events: readonly TraceEvent[], from: string, to: string) {
   const { tasks, thread } = tasksBetween(events, from, to);
-  const holds = (task, names) =>
+  const holds = (task: TraceEvent, names: readonly string[]) =>
     thread.some(
-      (event) => names.includes(event.name) && event.ts >= task.ts && event.ts < task.ts + task.dur,
+      (event) => names.includes(event.name) && event.ts >= task.ts && event.ts < task.ts + (task.dur ?? 0),
     );
-  const steps = [];
-  const frames = [];
+  const steps: number[] = [];
+  const frames: number[] = [];
   tasks.forEach((task, at) => {
     if (!holds(task, ["FireIdleCallback"])) return;
     steps.push(msOf(task));
@@ -86,9 +99,12 @@ export function idleWorkBetween(events, from, to) {
  * Runs `act` under a DevTools trace of the whole browser and returns what it gave and the trace's
  * events. Only one trace can run at a time.
  */
-export async function traced(browser, act) {
+export async function traced<T>(
+  browser: Browser,
+  act: () => Promise<T>,
+): Promise<{ result: T; events: TraceEvent[] }> {
   await browser.startTracing(undefined, { categories: TRACE_CATEGORIES });
-  const result = await act().catch(async (error) => {
+  const result = await act().catch(async (error: unknown) => {
     await browser.stopTracing();
     throw error;
   });

@@ -7,8 +7,39 @@
  * just after that update, so its time marks the end of the frame that showed the change. Raster
  * and display then follow on other threads, the same for the app as for its baselines.
  */
-export function installProbe(watchStart) {
-  const afterThisFrame = (resolve) => {
+/** The first frames of a start, as the probe saw them (page time, ms). */
+export interface StartFrames {
+  readonly splashPainted: number;
+  readonly homePainted?: number;
+  readonly handOver?: number | null;
+}
+
+/** The probe's measures, as the page holds them in `window.__bench`. */
+export interface Probe {
+  readonly start: () => Promise<StartFrames>;
+  readonly tapToPaint: (selector: string) => Promise<{ text: number; full: number }>;
+  readonly moveToPaint: (selector: string) => Promise<{ ms: number; size: string }>;
+  readonly touchToScroll: (selector: string) => Promise<number>;
+  readonly startFrames: () => void;
+  readonly stopFrames: () => { intervals: number[]; longTasks: number[] };
+  /** The measure armed last, for the bench to await. */
+  pending?: Promise<unknown>;
+  /** The row in the middle of home's list when its scroll ended. */
+  rowAtScrollEnd?: Promise<
+    { index: number; at: { x: number; y: number } } | { missed: true; scrollTop: number }
+  >;
+}
+
+declare global {
+  interface Window {
+    __bench: Probe;
+    /** The sizes the slider's baseline page applies, one at each pointer movement. */
+    sizes?: number[];
+  }
+}
+
+export function installProbe(watchStart: boolean) {
+  const afterThisFrame = (resolve: (time: number) => void) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => resolve(performance.now());
     channel.port2.postMessage(0);
@@ -20,7 +51,7 @@ export function installProbe(watchStart) {
    * is hidden; 0 otherwise. During Ionic's page transitions the computed opacity is the animated
    * one of the frame just rendered.
    */
-  const shownShare = (selector) => {
+  const shownShare = (selector: string) => {
     const element = document.querySelector(selector);
     if (!element) return 0;
     const box = element.getBoundingClientRect();
@@ -34,20 +65,20 @@ export function installProbe(watchStart) {
     if (!inView || !element.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }))
       return 0;
     let share = 1;
-    for (let node = element; node instanceof Element; node = node.parentElement)
+    for (let node: Element | null = element; node instanceof Element; node = node.parentElement)
       share *= Number.parseFloat(getComputedStyle(node).opacity);
     return share;
   };
 
   /** Text counts as on screen from this much opacity on; below it, a fade has only just begun. */
   const ON_SCREEN_OPACITY = 0.2;
-  const shown = (selector) => shownShare(selector) >= ON_SCREEN_OPACITY;
+  const shown = (selector: string) => shownShare(selector) >= ON_SCREEN_OPACITY;
 
   /** True once the element is shown at full opacity and no animation moves or fades it any more. */
-  const fullyShown = (selector) => {
+  const fullyShown = (selector: string) => {
     if (shownShare(selector) < 1) return false;
     const element = document.querySelector(selector);
-    for (let node = element; node instanceof Element; node = node.parentElement)
+    for (let node: Element | null = element; node instanceof Element; node = node.parentElement)
       if (node.getAnimations().some((animation) => animation.playState === "running")) return false;
     return true;
   };
@@ -62,8 +93,8 @@ export function installProbe(watchStart) {
    * test at the frame's start would only see one frame later. A release handled after the frame
    * began (in a task between its rendering and this test) cannot have been painted by it.
    */
-  const paintedWhen = (test) =>
-    new Promise((resolve) => {
+  const paintedWhen = (test: () => boolean) =>
+    new Promise<number>((resolve) => {
       requestAnimationFrame(function frame() {
         const began = performance.now();
         afterThisFrame((end) => {
@@ -81,12 +112,12 @@ export function installProbe(watchStart) {
    * frame's rendering too: whichever of the two comes first marks its end, and the test then sees
    * what this frame rendered.
    */
-  const paintedWhenFramesFollow = (test) =>
-    new Promise((resolve) => {
+  const paintedWhenFramesFollow = (test: () => boolean) =>
+    new Promise<number>((resolve) => {
       const frame = () => {
         const began = performance.now();
         let ended = false;
-        const end = (time, nextFrameBegun) => {
+        const end = (time: number, nextFrameBegun: boolean) => {
           if (ended) return;
           ended = true;
           if (releaseHandled < began && test()) resolve(time);
@@ -99,12 +130,12 @@ export function installProbe(watchStart) {
       requestAnimationFrame(frame);
     });
 
-  const navChanges = [];
+  const navChanges: number[] = [];
   document.addEventListener("ionNavWillChange", () => navChanges.push(performance.now()), true);
 
   // The latest press released and the latest pointer movement, as the page received them.
-  let releasedAt = null;
-  let movedAt = null;
+  let releasedAt: number | null = null;
+  let movedAt: number | null = null;
   for (const type of ["pointerup", "touchend"])
     window.addEventListener(
       type,
@@ -122,7 +153,7 @@ export function installProbe(watchStart) {
       true,
     );
   // When the latest touch began, as the browser took it from the glass.
-  let touchedAt = null;
+  let touchedAt: number | null = null;
   window.addEventListener(
     "touchstart",
     (event) => {
@@ -140,7 +171,7 @@ export function installProbe(watchStart) {
       true,
     );
 
-  const frames = { running: false, times: [], longTasks: [] };
+  const frames = { running: false, times: [] as number[], longTasks: [] as number[] };
   new PerformanceObserver((list) => {
     if (frames.running) for (const entry of list.getEntries()) frames.longTasks.push(entry.duration);
   }).observe({ type: "longtask" });
@@ -149,22 +180,22 @@ export function installProbe(watchStart) {
    * Ends of the first painted frames of the splash and, in the app (the page with a mount point),
    * of the home screen after the hand-over, and when the hand-over began.
    */
-  const start =
-    watchStart &&
-    paintedWhen(() => shown(".splash-screen")).then(async (splashPainted) => {
-      if (!document.getElementById("root")) return { splashPainted };
-      const homePainted = await paintedWhen(() => shown(".section-row"));
-      return {
-        splashPainted,
-        homePainted,
-        // The last change of page before home shows: the splash page's own arrival over the
-        // page's static first frame is a change too, and comes earlier.
-        handOver: navChanges.findLast((time) => time < homePainted) ?? null,
-      };
-    });
+  const start = watchStart
+    ? paintedWhen(() => shown(".splash-screen")).then(async (splashPainted): Promise<StartFrames> => {
+        if (!document.getElementById("root")) return { splashPainted };
+        const homePainted = await paintedWhen(() => shown(".section-row"));
+        return {
+          splashPainted,
+          homePainted,
+          // The last change of page before home shows: the splash page's own arrival over the
+          // page's static first frame is a change too, and comes earlier.
+          handOver: navChanges.findLast((time) => time < homePainted) ?? null,
+        };
+      })
+    : null;
 
-  window.__bench = {
-    start: () => start,
+  const probe: Probe = {
+    start: () => start ?? Promise.reject(new Error("the probe was not asked to watch the start")),
     /**
      * From the next release of a press to the end of the first frame that shows `selector` on
      * screen (`text`), and to the end of the first frame that shows it fully, with no transition
@@ -172,40 +203,45 @@ export function installProbe(watchStart) {
      */
     tapToPaint: async (selector) => {
       releasedAt = null;
-      const text = await paintedWhen(() => releasedAt !== null && shown(selector));
+      let released = 0;
+      const text = await paintedWhen(() => {
+        if (releasedAt === null) return false;
+        released = releasedAt;
+        return shown(selector);
+      });
       const full = await paintedWhen(() => fullyShown(selector));
-      return { text: text - releasedAt, full: full - releasedAt };
+      return { text: text - released, full: full - released };
     },
     /**
      * From the page's first handling of the next pointer movement to the end of the first frame
      * in which the computed font size of `selector` differs from its size before the movement.
      */
-    moveToPaint: (selector) => {
-      const element = document.querySelector(selector);
+    moveToPaint: (selector: string) => {
+      const element = document.querySelector(selector) as Element;
       const before = getComputedStyle(element).fontSize;
       movedAt = null;
       return paintedWhenFramesFollow(
         () => movedAt !== null && getComputedStyle(element).fontSize !== before,
-      ).then((painted) => ({ ms: painted - movedAt, size: getComputedStyle(element).fontSize }));
+      ).then((painted) => ({ ms: painted - (movedAt as number), size: getComputedStyle(element).fontSize }));
     },
     /**
      * From the next touch's start to the end of the first frame after whose rendering update the
      * scroll position of `selector` has moved: the frame in which the page itself has the scroll
      * (the compositor may move the layer a little before it).
      */
-    touchToScroll: (selector) => {
-      const element = document.querySelector(selector);
+    touchToScroll: (selector: string) => {
+      const element = document.querySelector(selector) as Element;
       const before = element.scrollTop;
       touchedAt = null;
       return paintedWhen(() => touchedAt !== null && element.scrollTop !== before).then(
-        (painted) => painted - touchedAt,
+        (painted) => painted - (touchedAt as number),
       );
     },
     startFrames: () => {
       frames.times = [];
       frames.longTasks = [];
       frames.running = true;
-      requestAnimationFrame(function record(now) {
+      requestAnimationFrame(function record(now: number) {
         if (!frames.running) return;
         frames.times.push(now);
         requestAnimationFrame(record);
@@ -217,4 +253,5 @@ export function installProbe(watchStart) {
       return { intervals, longTasks: frames.longTasks };
     },
   };
+  window.__bench = probe;
 }

@@ -1,16 +1,18 @@
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
-import { BASELINE_DIR } from "../lib/baselines.mjs";
+import { BASELINE_DIR } from "../lib/baselines.ts";
 
-const KINDS = [
+type Kind = "js" | "css" | "fonts" | "images" | "other";
+
+const KINDS: readonly (readonly [Kind, RegExp])[] = [
   ["js", /\.m?js$/],
   ["css", /\.css$/],
   ["fonts", /\.(woff2?|ttf|otf)$/],
   ["images", /\.(svg|png|jpe?g|webp|gif|ico)$/],
 ];
 
-async function filesUnder(dir, base = dir) {
+async function filesUnder(dir: string, base = dir): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true });
   const nested = await Promise.all(
     entries.map((entry) => {
@@ -21,15 +23,23 @@ async function filesUnder(dir, base = dir) {
   return nested.flat();
 }
 
-const add = (total, file) => ({ raw: total.raw + file.raw, gzip: total.gzip + file.gzip });
-const nothing = { raw: 0, gzip: 0 };
+interface Bytes {
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+const add = (total: Bytes, file: Bytes): Bytes => ({
+  raw: total.raw + file.raw,
+  gzip: total.gzip + file.gzip,
+});
+const nothing: Bytes = { raw: 0, gzip: 0 };
 
 /**
  * Bytes of the build by kind, raw and gzipped; the scripts of the first screen (those the page
  * names: the entry and what it imports statically, not what is loaded later on demand); and the
  * whole build, which is what `cap sync` copies into the Android and iOS projects.
  */
-export async function measureSize(outDir) {
+export async function measureSize(outDir: string) {
   const names = (await filesUnder(outDir)).filter((name) => !name.startsWith(`${BASELINE_DIR}${path.sep}`));
   const files = await Promise.all(
     names.map(async (name) => {
@@ -37,9 +47,15 @@ export async function measureSize(outDir) {
       return { name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
     }),
   );
-  const kinds = Object.fromEntries([...KINDS, ["other", /./]].map(([kind]) => [kind, nothing]));
+  const kinds: Record<Kind, Bytes> = {
+    js: nothing,
+    css: nothing,
+    fonts: nothing,
+    images: nothing,
+    other: nothing,
+  };
   for (const file of files) {
-    const [kind] = KINDS.find(([, pattern]) => pattern.test(file.name)) ?? ["other"];
+    const [kind] = KINDS.find(([, pattern]) => pattern.test(file.name)) ?? ["other" as const];
     kinds[kind] = add(kinds[kind], file);
   }
   const html = await readFile(path.join(outDir, "index.html"), "utf8");

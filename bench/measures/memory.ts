@@ -1,7 +1,8 @@
-import { heapAfterCollection, MB } from "../lib/heap.mjs";
-import { openPhone } from "../lib/phone.mjs";
-import { openReader, openTextSizeSheet, settled } from "../lib/reader.mjs";
-import { summary } from "../lib/stats.mjs";
+import type { Page } from "@playwright/test";
+import { heapAfterCollection, MB } from "../lib/heap.ts";
+import { type Bench, openPhone } from "../lib/phone.ts";
+import { openReader, openTextSizeSheet, settled } from "../lib/reader.ts";
+import { summary } from "../lib/stats.ts";
 
 const RUNS = 2;
 // The heap grows over the first 600 movements or so, then stays flat to the byte: a snapshot
@@ -13,11 +14,11 @@ const WARM_UP_MOVES = 600;
 const MOVES = 200;
 
 /** Shows every page of the reader in turn, then the profile page. */
-async function visitEveryPage(page, sectionCount) {
+async function visitEveryPage(page: Page, sectionCount: number) {
   await openReader(page, "1");
   for (let index = 1; index < sectionCount; index++) {
     await page.evaluate((i) => {
-      const pager = document.querySelector(".pager");
+      const pager = document.querySelector(".pager") as Element;
       const direction = getComputedStyle(pager).direction === "rtl" ? -1 : 1;
       pager.scrollLeft = direction * i * pager.clientWidth;
     }, index);
@@ -36,12 +37,12 @@ async function visitEveryPage(page, sectionCount) {
 }
 
 /** Heap after every page has been seen, and its change over 200 slider movements once warmed up. */
-export async function measureMemory(browser, origin, sectionCount) {
-  const afterPages = [];
-  const growth = [];
-  const settling = [];
+export async function measureMemory(bench: Bench, origin: string, sectionCount: number) {
+  const afterPages: number[] = [];
+  const growth: number[] = [];
+  const settling: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const phone = await openPhone(browser, `${origin}/`);
+    const phone = await openPhone(bench, `${origin}/`);
     const { page, cdp } = phone;
     await visitEveryPage(page, sectionCount);
     afterPages.push((await heapAfterCollection(cdp)) / MB);
@@ -56,7 +57,7 @@ export async function measureMemory(browser, origin, sectionCount) {
     await page.mouse.down();
     // The first 12 px or so only start the slider's gesture.
     await page.mouse.move(knob.x + 16, knob.y, { steps: 4 });
-    const moveBackAndForth = async (count) => {
+    const moveBackAndForth = async (count: number) => {
       for (let move = 1; move <= count; move++)
         await page.mouse.move(knob.x + 60 * Math.sin(move / 10), knob.y);
     };
