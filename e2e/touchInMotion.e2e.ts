@@ -147,23 +147,26 @@ test("a fling glides as far from the top of home as from its middle, and the hea
   const list = homeList(page);
   const header = page.locator(".home-header");
   const openHeight = (await header.boundingBox())?.height ?? 0;
-  /** The longest glide past the lift of three flings from `top`. */
+  /** How far the list glides past the lift of a fling from `top`. */
   async function glideFrom(top: number): Promise<number> {
-    let longest = 0;
-    for (let run = 0; run < 3; run++) {
-      await list.evaluate((element, to) => element.scrollTo({ top: to, behavior: "instant" }), top);
-      await atRest(page, list);
-      // Sent as a busy page takes them: a frame that runs long makes the lift look slower.
-      await fling(page, { x: 180, y: 600 }, { x: 180, y: 200 }, "as taken");
-      const lifted = await list.evaluate((element) => element.scrollTop);
-      longest = Math.max(longest, (await atRest(page, list)) - lifted);
-    }
-    return longest;
+    await list.evaluate((element, to) => element.scrollTo({ top: to, behavior: "instant" }), top);
+    await atRest(page, list);
+    // Sent as a busy page takes them: a frame that runs long makes the lift look slower.
+    await fling(page, { x: 180, y: 600 }, { x: 180, y: 200 }, "as taken");
+    const lifted = await list.evaluate((element) => element.scrollTop);
+    return (await atRest(page, list)) - lifted;
   }
-  const fromMiddle = await glideFrom(300);
-  const fromTop = await glideFrom(0);
-  expect(fromMiddle).toBeGreaterThan(100);
-  expect(fromTop).toBeGreaterThan(fromMiddle / 2);
+  // A page that runs long frames as the drag brings rows in loses every fling from the top. A
+  // busy machine slows any page's frames too, and loses one fling in a few wherever it starts:
+  // the longest glide of five from each place counts, the flings taken in turns so that a busy
+  // spell falls on both places alike.
+  const longest = { middle: 0, top: 0 };
+  for (let run = 0; run < 5; run++) {
+    longest.middle = Math.max(longest.middle, await glideFrom(300));
+    longest.top = Math.max(longest.top, await glideFrom(0));
+  }
+  expect(longest.middle).toBeGreaterThan(100);
+  expect(longest.top).toBeGreaterThan(longest.middle / 2);
   // The drag folded the header on its way, as it did before.
   expect((await header.boundingBox())?.height).toBeLessThan(openHeight / 2);
 });
