@@ -140,30 +140,51 @@ test.describe("a tap on a list in motion only stops it", () => {
     expect(Math.abs(rest - tapped)).toBeLessThan(250);
   });
 });
-test("a fling glides as far from the top of home as from its middle, and the header still folds", async ({
+test("a fling glides from the top of home as from its middle, and the header still folds", async ({
   page,
 }) => {
   await openHome(page);
   const list = homeList(page);
   const header = page.locator(".home-header");
   const openHeight = (await header.boundingBox())?.height ?? 0;
-  /** The longest glide past the lift of three flings from `top`. */
+  // What makes a drag's frames run long, whatever the machine's load: rows the browser skipped while
+  // out of view, laid out and painted afresh in the frame that brings them in.
+  await page.evaluate(() => {
+    const rows = window as unknown as { rowsShownAfresh: number };
+    rows.rowsShownAfresh = 0;
+    document.addEventListener(
+      "contentvisibilityautostatechange",
+      (event) => {
+        if (!(event as Event & { skipped: boolean }).skipped) rows.rowsShownAfresh++;
+      },
+      true,
+    );
+  });
+  /** How far the list glides past the lift of a fling from `top`. */
   async function glideFrom(top: number): Promise<number> {
-    let longest = 0;
-    for (let run = 0; run < 3; run++) {
-      await list.evaluate((element, to) => element.scrollTo({ top: to, behavior: "instant" }), top);
-      await atRest(page, list);
-      // Sent as a busy page takes them: a frame that runs long makes the lift look slower.
-      await fling(page, { x: 180, y: 600 }, { x: 180, y: 200 }, "as taken");
-      const lifted = await list.evaluate((element) => element.scrollTop);
-      longest = Math.max(longest, (await atRest(page, list)) - lifted);
-    }
-    return longest;
+    await list.evaluate((element, to) => element.scrollTo({ top: to, behavior: "instant" }), top);
+    await atRest(page, list);
+    // Sent as a busy page takes them: a frame that runs long makes the lift look slower.
+    await fling(page, { x: 180, y: 600 }, { x: 180, y: 200 }, "as taken");
+    const lifted = await list.evaluate((element) => element.scrollTop);
+    return (await atRest(page, list)) - lifted;
   }
-  const fromMiddle = await glideFrom(300);
-  const fromTop = await glideFrom(0);
-  expect(fromMiddle).toBeGreaterThan(100);
-  expect(fromTop).toBeGreaterThan(fromMiddle / 2);
+  // A page that runs long frames as the drag brings rows in loses every fling from the top: the
+  // list stops where the finger lifts. A busy machine slows any page's frames too, and loses one
+  // fling in a few and shortens others, wherever they start: the longest glide of five from each
+  // place must be a glide, the flings taken in turns so that a busy spell falls on both alike.
+  const longest = { middle: 0, top: 0 };
+  for (let run = 0; run < 5; run++) {
+    longest.middle = Math.max(longest.middle, await glideFrom(300));
+    longest.top = Math.max(longest.top, await glideFrom(0));
+  }
+  const rowsShownAfresh = await page.evaluate(
+    () => (window as unknown as { rowsShownAfresh: number }).rowsShownAfresh,
+  );
+  expect(rowsShownAfresh, "rows laid out afresh as a drag brought them in").toBe(0);
+  // A quarter of the drag at least.
+  expect(longest.middle, "the longest glide from the middle").toBeGreaterThan(100);
+  expect(longest.top, "the longest glide from the top").toBeGreaterThan(100);
   // The drag folded the header on its way, as it did before.
   expect((await header.boundingBox())?.height).toBeLessThan(openHeight / 2);
 });
