@@ -242,7 +242,11 @@ test("the keyboard: home's and Profil's Tab stops, the strip and the page as one
   await engine.press("Enter");
   await until("home again", async () => (await find(engine, "heading", "Profil")) === null);
   await transitionsDone(engine);
-  expect(await engine.run(focused)).toBe("home-header-author");
+  // The focus comes back in home's layout effect after the pop, which may follow the transition.
+  await until(
+    "the focus back on Profil's button",
+    async () => (await engine.run(focused)) === "home-header-author",
+  );
   await walk("Tab");
   expect(stops.splice(0)).toEqual(["section-row"]);
 
@@ -265,7 +269,11 @@ test("the keyboard: home's and Profil's Tab stops, the strip and the page as one
   await engine.press("Escape");
   await until("the drawer closed", async () => (await find(engine, "list", "Daftar isi")) === null);
   await transitionsDone(engine);
-  expect(await engine.run(focused)).toBe("Daftar isi");
+  // The drawer gives the focus back as it has closed (Ionic's ionDidClose), after its transition.
+  await until(
+    "the focus back on the contents button",
+    async () => (await engine.run(focused)) === "Daftar isi",
+  );
 
   // A section chosen there with Enter: its page takes the focus as the drawer closes.
   await engine.press("Enter");
