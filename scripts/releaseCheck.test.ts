@@ -6,20 +6,12 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { MAKERS_OWN_VALUES } from "./release/testing/makersOwnValues";
 
 const ROOT = path.join(import.meta.dirname, "..");
 // No gradle.properties of this machine's user reaches the check.
 const gradleHome = mkdtempSync(path.join(tmpdir(), "gradle-home-"));
 afterAll(() => rmSync(gradleHome, { recursive: true, force: true }));
-
-const OWN = {
-  VITE_PRIVACY_URL: "https://velotra.example.org/privasi",
-  VITE_CONTACT_EMAIL: "koreksi@velotra.example.org",
-  VITE_ADMOB_OPENING_AD_ID: "ca-app-pub-1234567890123456/1234567890",
-  VITE_ADMOB_BANNER_ID: "ca-app-pub-1234567890123456/0987654321",
-  VITE_MAKER_TOWN: "Kudus",
-  VITE_MAKER_PROVINCE: "Jawa Tengah",
-};
 
 function releaseCheck(env: Record<string, string>) {
   const result = spawnSync(path.join(ROOT, "node_modules/.bin/jiti"), ["scripts/releaseCheck.ts"], {
@@ -42,7 +34,13 @@ describe("npm run release:check", () => {
       ],
       [],
     ],
-    ["the maker's own values", OWN, 1, ["Not ready for a release:", "is provisional"], ["VITE_"]],
+    [
+      "the maker's own values",
+      MAKERS_OWN_VALUES,
+      1,
+      ["Not ready for a release:", "is provisional"],
+      ["VITE_"],
+    ],
     [
       "RELEASE_UNFINISHED=yes",
       { RELEASE_UNFINISHED: "yes" },

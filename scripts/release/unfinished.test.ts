@@ -2,6 +2,7 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { type BookFile, bookFiles, parseBook } from "../../src/content/book/readBook";
+import { MAKERS_OWN_VALUES } from "./testing/makersOwnValues";
 import { unfinishedForRelease } from "./unfinished";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -17,22 +18,13 @@ function book(provisional: readonly number[] = []): ReturnType<typeof parseBook>
   return parseBook(files);
 }
 
-const OWN = {
-  VITE_PRIVACY_URL: "https://velotra.example.org/privasi",
-  VITE_CONTACT_EMAIL: "koreksi@velotra.example.org",
-  VITE_ADMOB_OPENING_AD_ID: "ca-app-pub-1234567890123456/1234567890",
-  VITE_ADMOB_BANNER_ID: "ca-app-pub-1234567890123456/0987654321",
-  VITE_MAKER_TOWN: "Kudus",
-  VITE_MAKER_PROVINCE: "Jawa Tengah",
-};
-
 describe("what a release must not carry", () => {
   it("is nothing once every section is checked and every value is the maker's own", () => {
-    expect(unfinishedForRelease(book(), OWN)).toEqual([]);
+    expect(unfinishedForRelease(book(), MAKERS_OWN_VALUES)).toEqual([]);
   });
 
   it("names each provisional section with its file", () => {
-    expect(unfinishedForRelease(book([5, 19]), OWN)).toEqual([
+    expect(unfinishedForRelease(book([5, 19]), MAKERS_OWN_VALUES)).toEqual([
       "section 5 ('Alan Nabiyyi', book/05-alan-nabiyyi.txt) is provisional: not yet checked against a printed copy",
       "section 19 (Yā Nābi Salām, book/19-ya-nabi-salam.txt) is provisional: not yet checked against a printed copy",
     ]);
@@ -47,7 +39,7 @@ describe("what a release must not carry", () => {
     ["VITE_MAKER_TOWN", "Kota Contoh"],
     ["VITE_MAKER_PROVINCE", undefined],
   ])("names %s while it leaves the build its example (given %s)", (setting, value) => {
-    const unfinished = unfinishedForRelease(book(), { ...OWN, [setting]: value });
+    const unfinished = unfinishedForRelease(book(), { ...MAKERS_OWN_VALUES, [setting]: value });
     expect(unfinished).toEqual([
       expect.stringMatching(new RegExp(`^${setting} is not set to the maker's own`)),
     ]);
